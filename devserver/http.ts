@@ -1,0 +1,247 @@
+// The small HTTP toolkit the stand-in back ends are built on: routing, CORS, a request log
+// that tests read, and fault switches that make a route misbehave on purpose.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface DevRequest {
+  method: string;
+  /** Path without the query, e.g. "/course". */
+  path: string;
+  /** Raw query text after "?", "" when there is none. */
+  rawQuery: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  /** The "token" header, "" when absent. */
+  token: string;
+  rawBody: Buffer;
+  /** JSON body when the request carried one that parses, else undefined. */
+  json: unknown;
+}
+
+export interface DevResponse {
+  status?: number;
+  /** Serialised as JSON unless `raw` is given. */
+  body?: unknown;
+  raw?: Buffer | string;
+  contentType?: string;
+}
+
+export type Handler = (req: DevRequest) => DevResponse | unknown | Promise<DevResponse | unknown>;
+
+export interface Route {
+  method: string;
+  path: string | RegExp;
+  handler: Handler;
+}
+
+export interface LoggedRequest {
+  server: string;
+  method: string;
+  path: string;
+  rawQuery: string;
+  /** Path with the raw query, exactly as received. */
+  url: string;
+  token: string;
+  contentType: string;
+  body: string;
+  time: number;
+}
+
+export interface Fault {
+  /** Matched against the request path (exact) and, when given, the method. */
+  path: string;
+  method?: string;
+  status?: number;
+  /** Answer with an empty body (status stays 200 unless `status` is given). */
+  empty?: boolean;
+  /** Answer with a body that is not JSON. */
+  badJson?: boolean;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+}
+
+export class DevControl {
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+
+  takeFault(method: string, path: string): Fault | undefined {
+    const i = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+    if (i < 0) return undefined;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+}
+
+export function isDevResponse(v: unknown): v is DevResponse {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    ('status' in v || 'raw' in v || 'contentType' in v) &&
+    Object.keys(v).every((k) => ['status', 'body', 'raw', 'contentType'].includes(k))
+  );
+}
+
+function cors(req: http.IncomingMessage, res: http.ServerResponse) {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'content-type,accept,token',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export interface DevServer {
+  name: string;
+  server: http.Server;
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * One loopback server. Control routes under "/__dev/" are shared by every server and act on
+ * the one `DevControl` of the whole stand-in, so a test can read or steer any back end through
+ * whichever address it knows.
+ */
+export function startServer(
+  name: string,
+  port: number,
+  routes: () => Route[],
+  control: DevControl,
+  devRoutes: Route[],
+): Promise<DevServer> {
+  const server = http.createServer(async (req, res) => {
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const rawQuery = q < 0 ? '' : rawUrl.slice(q + 1);
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(req);
+    } catch {
+      res.destroy();
+      return;
+    }
+    const contentType = String(req.headers['content-type'] ?? '');
+    let json: unknown;
+    if (rawBody.length && contentType.includes('json')) {
+      try {
+        json = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        json = undefined;
+      }
+    }
+    const token = typeof req.headers.token === 'string' ? req.headers.token : '';
+    const dreq: DevRequest = {
+      method: req.method ?? 'GET',
+      path,
+      rawQuery,
+      query: new URLSearchParams(rawQuery),
+      headers: req.headers,
+      token,
+      rawBody,
+      json,
+    };
+    const isDev = path.startsWith('/__dev/');
+    if (!isDev) {
+      control.log.push({
+        server: name,
+        method: dreq.method,
+        path,
+        rawQuery,
+        url: rawUrl,
+        token,
+        contentType,
+        body: contentType.startsWith('multipart/')
+          ? `<multipart ${rawBody.length} bytes>`
+          : rawBody.toString('utf8'),
+        time: Date.now(),
+      });
+    }
+    const fault = isDev ? undefined : control.takeFault(dreq.method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const send = (status: number, body: Buffer | string, type: string) => {
+      res.writeHead(status, { 'Content-Type': type });
+      res.end(body);
+    };
+    if (fault && (fault.empty || fault.badJson || fault.status)) {
+      const status = fault.status ?? 200;
+      if (fault.empty) return send(status, '', 'application/json; charset=utf-8');
+      if (fault.badJson) return send(status, '<html>not json</html>', 'text/html; charset=utf-8');
+      return send(status, JSON.stringify({ error: `fault ${status}` }), 'application/json');
+    }
+    const table = isDev ? devRoutes : routes();
+    const route = table.find(
+      (r) =>
+        (r.method === dreq.method || r.method === '*') &&
+        (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
+    );
+    if (!route)
+      return send(404, JSON.stringify({ code: 404, msg: `no route ${path}` }), 'application/json');
+    try {
+      const out = await route.handler(dreq);
+      if (isDevResponse(out)) {
+        const status = out.status ?? 200;
+        if (out.raw !== undefined)
+          return send(status, out.raw, out.contentType ?? 'application/octet-stream');
+        return send(
+          status,
+          JSON.stringify(out.body ?? null),
+          out.contentType ?? 'application/json; charset=utf-8',
+        );
+      }
+      send(200, JSON.stringify(out), 'application/json; charset=utf-8');
+    } catch (e) {
+      send(500, JSON.stringify({ code: 500, msg: String(e) }), 'application/json; charset=utf-8');
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const p = (server.address() as AddressInfo).port;
+      resolve({
+        name,
+        server,
+        port: p,
+        url: `http://127.0.0.1:${p}`,
+        close: () =>
+          new Promise<void>((r) => {
+            server.closeAllConnections();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,97 @@
+// Starts the three stand-in services (education, shop, map) on loopback.
+import { DevControl, startServer, type DevServer, type Fault, type Route } from './http.ts';
+import { createState, type DevState } from './state.ts';
+import { eduRoutes } from './edu/routes.ts';
+import { shopRoutes } from './shop/routes.ts';
+import { mapRoutes } from './map/routes.ts';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  eduPort?: number;
+  shopPort?: number;
+  mapPort?: number;
+}
+
+export interface RunningDevServer {
+  edu: DevServer;
+  shop: DevServer;
+  map: DevServer;
+  control: DevControl;
+  state(): DevState;
+  close(): Promise<void>;
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
+  const control = new DevControl();
+  let state = createState();
+  const devRoutes: Route[] = [
+    { method: 'GET', path: '/__dev/log', handler: () => control.log },
+    {
+      method: 'DELETE',
+      path: '/__dev/log',
+      handler: () => {
+        control.log = [];
+        return { ok: true };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__dev/fault',
+      handler: (req) => {
+        control.faults.push(req.json as Fault);
+        return { ok: true };
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__dev/fault',
+      handler: () => {
+        control.faults = [];
+        return { ok: true };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__dev/reset',
+      handler: () => {
+        state = createState();
+        control.log = [];
+        control.faults = [];
+        return { ok: true };
+      },
+    },
+  ];
+  const getState = () => state;
+  const edu = await startServer(
+    'edu',
+    opts.eduPort ?? 0,
+    () => eduRoutes(getState()),
+    control,
+    devRoutes,
+  );
+  const shop = await startServer(
+    'shop',
+    opts.shopPort ?? 0,
+    () => shopRoutes(getState()),
+    control,
+    devRoutes,
+  );
+  const map = await startServer(
+    'map',
+    opts.mapPort ?? 0,
+    () => mapRoutes(getState()),
+    control,
+    devRoutes,
+  );
+  state.hosts = { edu: edu.url, shop: shop.url, map: map.url };
+  return {
+    edu,
+    shop,
+    map,
+    control,
+    state: getState,
+    close: async () => {
+      await Promise.all([edu.close(), shop.close(), map.close()]);
+    },
+  };
+}

@@ -1,0 +1,105 @@
+// What a browser test needs: a phone-sized Chromium page on the app, and the stand-in's
+// request log and fault switches.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
+
+export interface OpenAppOptions {
+  /** Preference entries set before the app starts (the web store keeps them in localStorage). */
+  prefs?: Record<string, string | number | boolean>;
+  /** Keep the page slides on (they are off by default so tests need not wait for them). */
+  transitions?: boolean;
+  viewport?: { width: number; height: number };
+  /** Path and query to open, default "/". */
+  path?: string;
+}
+
+export interface OpenApp {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+let shared: Browser | undefined;
+
+async function browser(): Promise<Browser> {
+  if (!shared || !shared.isConnected()) {
+    shared = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+  }
+  return shared;
+}
+
+/** The web preference store's localStorage key for a preference. */
+export const prefKey = (key: string) => `CapacitorStorage.${key}`;
+
+export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
+  const b = await browser();
+  const context = await b.newContext({
+    viewport: opts.viewport ?? { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const prefs = Object.fromEntries(
+    Object.entries(opts.prefs ?? {}).map(([k, v]) => [prefKey(k), String(v)]),
+  );
+  await context.addInitScript(
+    ({ prefs, transitions }) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+      if (!transitions)
+        (window as unknown as { __NO_TRANSITIONS__: boolean }).__NO_TRANSITIONS__ = true;
+    },
+    { prefs, transitions: !!opts.transitions },
+  );
+  const page = await context.newPage();
+  await page.goto(inject('appUrl') + (opts.path ?? '/'));
+  return { browser: b, context, page, close: () => context.close() };
+}
+
+export interface LoggedRequest {
+  server: 'edu' | 'shop' | 'map';
+  method: string;
+  path: string;
+  rawQuery: string;
+  url: string;
+  token: string;
+  contentType: string;
+  body: string;
+  time: number;
+}
+
+async function dev(pathname: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(inject('eduUrl') + pathname, init);
+  return res.json();
+}
+
+export const stand = {
+  reset: () => dev('/__dev/reset', { method: 'POST' }),
+  log: async () => (await dev('/__dev/log')) as LoggedRequest[],
+  clearLog: () => dev('/__dev/log', { method: 'DELETE' }),
+  fault: (f: {
+    path: string;
+    method?: string;
+    status?: number;
+    empty?: boolean;
+    badJson?: boolean;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  }) =>
+    dev('/__dev/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(f),
+    }),
+  clearFaults: () => dev('/__dev/fault', { method: 'DELETE' }),
+};

@@ -1,0 +1,22 @@
+// Builds the app pointed at a given stand-in, into a folder of its own.
+import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+export interface AppHosts {
+  edu: string;
+  shop: string;
+  map: string;
+}
+
+export async function buildApp(hosts: AppHosts, outDir: string): Promise<void> {
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  process.env.VITE_EDU_HOST = hosts.edu;
+  process.env.VITE_SHOP_HOST = hosts.shop;
+  process.env.VITE_MAP_HOST = hosts.map;
+  await build({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}

@@ -1,0 +1,25 @@
+// Finds the Chromium of this machine: CHROME_PATH first, then the usual names on PATH.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const n of names) {
+      const p = path.join(dir, n);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROME_PATH.');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,0 +1,37 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            globals: true,
+            include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/test/setup.ts'],
+            restoreMocks: true,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            environment: 'node',
+            globals: true,
+            include: ['e2e/**/*.e2e.ts'],
+            globalSetup: ['e2e/harness/global-setup.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            // Files share one stand-in back end and reset it, so they run one after another.
+            fileParallelism: false,
+          },
+        },
+      ],
+    },
+  }),
+);
