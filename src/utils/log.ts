@@ -1,36 +1,52 @@
 // Every console line of the app goes through here, so secrets are withheld in one place.
-// Withheld: "token" values, passwords, the map key in URLs (and any field listed here).
+// Withheld everywhere: login tokens, passwords (old and new), bank-card numbers and the map key.
+// Request bodies also withhold "code", which there is an SMS or WeChat sign-in code; in answers
+// "code" is the envelope's result and stays readable.
 
-const SECRET_KEYS = /^(token|password|pass_new|key)$/i;
+const SECRET_KEYS = /^(token|password|pass_new|account_number|key)$/i;
+const REQUEST_SECRET_KEYS = /^(token|password|pass_new|account_number|key|code)$/i;
 
 const MASK = '***';
 
-/** A copy of a JSON-like value with secret fields masked, at any depth. */
-export function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
+function redactWith(value: unknown, secret: RegExp): unknown {
+  if (Array.isArray(value)) return value.map((v) => redactWith(v, secret));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.test(k) && v !== null && v !== undefined ? MASK : redactValue(v);
+      out[k] = secret.test(k) && v !== null && v !== undefined ? MASK : redactWith(v, secret);
     }
     return out;
   }
   return value;
 }
 
-/** A JSON text with secret fields masked; text that is not JSON is kept as it is. */
-export function redactText(text: string): string {
+/** A copy of a JSON-like value with secret fields masked, at any depth. */
+export function redactValue(value: unknown): unknown {
+  return redactWith(value, SECRET_KEYS);
+}
+
+function redactJsonText(text: string, secret: RegExp): string {
   try {
-    return JSON.stringify(redactValue(JSON.parse(text)));
+    return JSON.stringify(redactWith(JSON.parse(text), secret));
   } catch {
     return text;
   }
 }
 
+/** A JSON text (an answer) with secret fields masked; text that is not JSON is kept as it is. */
+export function redactText(text: string): string {
+  return redactJsonText(text, SECRET_KEYS);
+}
+
+/** A request body with secret fields masked, sign-in codes included. */
+export function redactBody(text: string): string {
+  return redactJsonText(text, REQUEST_SECRET_KEYS);
+}
+
 /** A URL with secret query parameters masked (the map key, codes). */
 export function redactUrl(url: string): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (m, sep: string, k: string, v: string) =>
-    SECRET_KEYS.test(k) && v !== '' ? `${sep}${k}=${MASK}` : m,
+    REQUEST_SECRET_KEYS.test(k) && v !== '' ? `${sep}${k}=${MASK}` : m,
   );
 }
 

@@ -1,0 +1,201 @@
+// The app's one HTTP client. Every answer becomes a JSON map that always holds "code", so an
+// HTTP failure reaches a page as an ordinary (invalid) answer instead of an error. Transport
+// failures and 2xx bodies that are not JSON objects reject.
+import { EDU_HOST, SHOP_HOST } from '@/config/env.ts';
+import { log, redactBody, redactText, redactUrl, redactValue } from '@/utils/log.ts';
+import { currentToken } from './token.ts';
+import { decodeBody, fetchTransport, type HttpAnswer, type Transport } from './http.ts';
+import { encodeJson } from './json.ts';
+
+export type JsonMap = Record<string, unknown>;
+
+export class NetworkServiceResponse<_T = unknown> {
+  constructor(
+    readonly success: boolean,
+    readonly message: string | null,
+  ) {}
+}
+
+export class MappedNetworkServiceResponse<T = unknown> {
+  constructor(
+    readonly mappedResult: JsonMap,
+    readonly networkServiceResponse: NetworkServiceResponse<T>,
+  ) {}
+}
+
+/** A value the upload sends: a file part, a text field, or nothing. */
+export type UploadValue = Blob | string | null | undefined;
+
+export interface UploadArgs {
+  resourcePath: string;
+  data: Readonly<Record<string, UploadValue>>;
+  onRes: (res: JsonMap) => void;
+}
+
+export interface RestClientOptions {
+  transport?: Transport;
+}
+
+const EMPTY_BODY_ANSWER = '{"code":1, "message": "成功" }';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The login token goes to the two back ends only, never to the map service or anyone else. */
+function isBackEnd(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && (origin === originOf(EDU_HOST) || origin === originOf(SHOP_HOST));
+}
+
+function isJsonObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+export class RestClient {
+  private readonly transport: Transport;
+
+  constructor(options: RestClientOptions = {}) {
+    this.transport = options.transport ?? fetchTransport;
+  }
+
+  /** The fixed headers, with the login token as it stands now (read on every request). */
+  get headers(): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      ACCEPT: 'application/json',
+      token: currentToken(),
+    };
+  }
+
+  getAsync<T = unknown>(url: string): Promise<MappedNetworkServiceResponse<T>> {
+    return this.send<T>('GET', url);
+  }
+
+  postAsync<T = unknown>(url: string, data: unknown): Promise<MappedNetworkServiceResponse<T>> {
+    return this.send<T>('POST', url, encodeJson(data));
+  }
+
+  putAsync<T = unknown>(url: string, data: unknown): Promise<MappedNetworkServiceResponse<T>> {
+    return this.send<T>('PUT', url, encodeJson(data));
+  }
+
+  /**
+   * The request goes out within the call (URL and body are fixed before the first wait); the
+   * promise settles when the whole answer is there.
+   */
+  private send<T>(
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    body?: string,
+  ): Promise<MappedNetworkServiceResponse<T>> {
+    try {
+      const headers = this.headers;
+      if (!isBackEnd(url)) delete headers.token;
+      if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+      log.info(method, redactUrl(url));
+      log.info('headers:', JSON.stringify(redactValue(headers)));
+      if (body !== undefined) log.info('body:', redactBody(body));
+      const sent = this.transport({ method, url, headers, body });
+      return sent.then(async (answer) =>
+        this.processResponse<T>({
+          status: answer.status,
+          contentType: answer.contentType,
+          body: await answer.body(),
+        }),
+      );
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  processResponse<T = unknown>(answer: HttpAnswer): MappedNetworkServiceResponse<T> {
+    const { status } = answer;
+    log.info(`status:${status}`);
+    const text = decodeBody(answer.contentType, answer.body);
+    if (!isSuccess(status)) {
+      return new MappedNetworkServiceResponse<T>(
+        { code: status, message: `server_status:${status}` },
+        new NetworkServiceResponse<T>(false, `(${status}) ${text}`),
+      );
+    }
+    log.info(`Result:${redactText(text)}`);
+    const decoded: unknown = JSON.parse(text.length === 0 ? EMPTY_BODY_ANSWER : text);
+    if (!isJsonObject(decoded)) {
+      throw new TypeError(`answer of status ${status} is not a JSON object`);
+    }
+    if (decoded.code === undefined || decoded.code === null) decoded.code = 1;
+    return new MappedNetworkServiceResponse<T>(decoded, new NetworkServiceResponse<T>(true, null));
+  }
+
+  /**
+   * Multipart POST. Text fields go first, in the order they are set, then the file parts. The
+   * promise settles after `onRes` has returned, so code after the await sees what it stored.
+   */
+  async uploadFile({ resourcePath, data, onRes }: UploadArgs): Promise<void> {
+    const fields = new Map<string, string>();
+    const files: { key: string; bytes: Uint8Array<ArrayBuffer>; name: string }[] = [];
+    for (const [key, value] of Object.entries(data)) {
+      if (value === null || value === undefined) continue;
+      if (value instanceof Blob) {
+        log.info(`file:${key}`);
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        log.info(bytes.length);
+        const name = value instanceof File && value.name ? value.name : 'blob';
+        files.push({ key, bytes, name });
+      } else if (typeof value === 'string') {
+        log.info(`${key}:${redactFieldValue(key, value)}`);
+        fields.set(key, value);
+      } else {
+        throw new TypeError(`upload field "${key}" is neither a file nor a text`);
+      }
+    }
+    const token = isBackEnd(resourcePath) ? currentToken() : '';
+    fields.set('token', token);
+    const form = new FormData();
+    for (const [key, value] of fields) form.append(key, value);
+    for (const f of files) {
+      form.append(f.key, new Blob([f.bytes], { type: 'application/octet-stream' }), f.name);
+    }
+    log.info('POST', redactUrl(resourcePath));
+    const answer = await this.transport({
+      method: 'POST',
+      url: resourcePath,
+      headers: { token },
+      body: form,
+    });
+    if (!isSuccess(answer.status)) {
+      log.info('Result:');
+      answer.discard();
+      onRes({ succeed: false });
+      return;
+    }
+    const text = new TextDecoder('utf-8').decode(await answer.body());
+    log.info(`Result:${redactText(text)}`);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      decoded = undefined;
+    }
+    // A 2xx answer that is not a JSON object stored nothing the caller can use.
+    if (!isJsonObject(decoded)) {
+      onRes({ succeed: false });
+      return;
+    }
+    onRes({ succeed: true, data: decoded.data });
+  }
+}
+
+function redactFieldValue(key: string, value: string): string {
+  const masked = redactValue({ [key]: value }) as Record<string, unknown>;
+  return String(masked[key]);
+}
