@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
+import shipped from '../../public/locale/i18n_en.json';
 import { log } from './log.ts';
 import {
   Translations,
@@ -74,7 +74,7 @@ describe('Translations', () => {
   });
 
   test('the shipped English table has every key the pages read', () => {
-    const table = JSON.parse(readFileSync('public/locale/i18n_en.json', 'utf8'));
+    const table: Record<string, string> = shipped;
     expect(table).toMatchObject({ rmb: '¥', app_name: '禾川学苑' });
     for (const key of ['app_copyright', 'member_line_1', 'member_line_2', 'member_line_3']) {
       expect(typeof table[key] === 'string' && table[key].length > 0).toBe(true);

@@ -1,14 +1,17 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { UIData } from './UIData.ts';
 
-// Local time is the phone's; pin it so the epoch has a known local text.
-const tz = process.env.TZ;
+// Local time is the phone's; pin it (the test runner's own process) so the epoch has a known
+// local text.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const tz = env.TZ;
 beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  env.TZ = 'Asia/Shanghai';
 });
 afterAll(() => {
-  if (tz === undefined) delete process.env.TZ;
-  else process.env.TZ = tz;
+  if (tz === undefined) delete env.TZ;
+  else env.TZ = tz;
 });
 
 test.each<[number | null | undefined, string]>([
