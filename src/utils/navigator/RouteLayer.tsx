@@ -1,0 +1,165 @@
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ASIDE, modalStyles, pageStyle } from './poses.ts';
+import { attachEdgeSwipe, swipeShouldPop } from './edgeSwipe.ts';
+import type { Layer, NavigatorStore } from './NavigatorStore.ts';
+import { RouteContext } from './RouteContext.ts';
+
+export interface RouteLayerProps {
+  store: NavigatorStore;
+  layer: Layer;
+  /** The next layer up, if any (a page sliding in over this one moves it aside). */
+  above: Layer | undefined;
+  /** The next route down that stays (moves along with a swipe back of this one). */
+  belowId: number | undefined;
+  /** Covered by a settled page: kept mounted (state, scroll) but not drawn. */
+  hidden: boolean;
+  /** The topmost route that stays: the only one that takes input. */
+  isTop: boolean;
+  elements: Map<number, HTMLElement>;
+  pageBackground: string;
+  /** Changing it builds the page again (a new theme). */
+  rebuildKey: unknown;
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+function RouteLayerImpl(p: RouteLayerProps) {
+  const { store, layer, elements } = p;
+  const { id, route } = layer;
+  const ref = useRef<HTMLDivElement>(null);
+  const ctx = useMemo(() => ({ store, id }), [store, id]);
+  // The page is built once per route and again only for a rebuild; changes of the stack
+  // around it do not rebuild it.
+  const content: ReactNode = useMemo(
+    () => route.wBuilder(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [route, p.rebuildKey],
+  );
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    elements.set(id, el);
+    return () => {
+      elements.delete(id);
+    };
+  }, [elements, id]);
+
+  // Draw the starting pose for one frame, then let the transition run.
+  useEffect(() => {
+    if (layer.status !== 'entering') return;
+    const raf = requestAnimationFrame(() => requestAnimationFrame(() => store.show(id)));
+    return () => cancelAnimationFrame(raf);
+  }, [layer.status, store, id]);
+
+  const swipeable = route.kind === 'cupertino';
+  const belowId = useRef(p.belowId);
+  useEffect(() => {
+    belowId.current = p.belowId;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !swipeable) return;
+    let saved = { self: '', below: '' };
+    const below = () => (belowId.current ? elements.get(belowId.current) : undefined);
+    const finish = (pop: boolean) => {
+      const b = below();
+      el.style.transition = saved.self;
+      el.style.transform = pop ? 'translateX(100%)' : 'translateX(0)';
+      if (b) {
+        b.style.transition = saved.below;
+        b.style.transform = pop ? 'translateX(0)' : `translateX(${ASIDE})`;
+      }
+      if (pop) store.pop(id);
+      else store.setDragging(null);
+    };
+    return attachEdgeSwipe(el, {
+      canStart: () =>
+        store.isActive(id) && store.topId() === id && store.canPop(id) && !store.hasBackHandler(id),
+      onStart: () => {
+        const b = below();
+        saved = { self: el.style.transition, below: b?.style.transition ?? '' };
+        el.style.transition = 'none';
+        if (b) b.style.transition = 'none';
+        store.setDragging(id);
+      },
+      onMove: (dx) => {
+        el.style.transform = `translateX(${dx}px)`;
+        const b = below();
+        if (b) b.style.transform = `translateX(calc(${ASIDE} + ${dx * 0.3}px))`;
+      },
+      onEnd: (dx, v) => finish(swipeShouldPop(dx, v, el.clientWidth || window.innerWidth)),
+      onCancel: () => finish(false),
+    });
+  }, [swipeable, store, id, elements]);
+
+  const gone = layer.status === 'leaving' || layer.status === 'replaced';
+  const common = {
+    ref,
+    'data-route-kind': route.kind,
+    inert: !p.isTop,
+    'aria-hidden': p.hidden || undefined,
+  };
+  const animate = store.transitions;
+
+  if (route.opaque) {
+    return (
+      <RouteContext.Provider value={ctx}>
+        <div
+          {...common}
+          style={{
+            ...fill,
+            overflow: 'hidden',
+            background: p.pageBackground,
+            visibility: p.hidden ? 'hidden' : undefined,
+            pointerEvents: gone ? 'none' : undefined,
+            boxShadow: layer.status === 'settled' ? undefined : '0 0 16px rgba(0,0,0,0.2)',
+            ...pageStyle(layer, p.above, animate),
+          }}
+        >
+          {content}
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+
+  const { barrier, box } = modalStyles(layer, animate);
+  const sheet = route.kind === 'sheet';
+  return (
+    <RouteContext.Provider value={ctx}>
+      <div
+        {...common}
+        style={{
+          ...fill,
+          visibility: p.hidden ? 'hidden' : undefined,
+          pointerEvents: gone ? 'none' : undefined,
+        }}
+      >
+        <div
+          data-testid="route-barrier"
+          onClick={() => {
+            if (route.barrierDismissible) store.pop(id);
+          }}
+          style={{ ...fill, background: 'rgba(0,0,0,0.54)', ...barrier }}
+        />
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={{
+            ...fill,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: sheet ? 'flex-end' : 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto', width: sheet ? '100%' : undefined, ...box }}>
+            {content}
+          </div>
+        </div>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+export const RouteLayer = memo(RouteLayerImpl);
