@@ -42,13 +42,13 @@ test('the category list reads the category id and fails, leaving the stream empt
   const bloc = new ProductBloc();
   const got: unknown[] = [];
   bloc.productController.listen((v) => got.push(v));
+  let reads = 0;
   const cate = {
     get categoryId() {
       reads += 1;
       return 7;
     },
   };
-  let reads = 0;
   await expect(bloc.getCateDetailList(cate, 1, { sort: 'price', order: 'ASC' })).rejects.toThrow(
     /category 7/,
   );
