@@ -1,0 +1,116 @@
+// Collections, play addresses, play-position reports and membership plan lists.
+
+import { type Field, bool, int, json, nested, record, text, textForm } from '@/entity/codec.ts';
+import { BaseResp, code, eduPage, recordPayload } from '@/entity/envelopes.ts';
+import { log, redactUrl } from '@/utils/log.ts';
+import { CourseDataBean, MemberUpDataBean } from './course.ts';
+
+/** One collected course; reading copies its collection count into the course. */
+export class CollectDataBean extends record({
+  updatedAt: text('updated_at'),
+  createdAt: text('created_at'),
+  id: int('id'),
+  videoId: int('video_id'),
+  userId: int('user_id'),
+  status: int('status'),
+  courseId: int('course_id'),
+  courseCollectNum: int('course_collect_num'),
+  courseInfo: nested('course_info', () => CourseDataBean, { omitWhenAbsent: true }),
+}) {
+  afterRead(): void {
+    if (this.courseInfo) this.courseInfo.course_collect_num = this.courseCollectNum;
+  }
+}
+
+export class CollectDataWrapper extends record(eduPage(() => CollectDataBean)) {}
+
+export class CollectResp extends record(
+  {
+    msg: text('msg'),
+    code: code(false),
+    data: recordPayload(() => CollectDataWrapper, { omitWhenAbsent: true }),
+  },
+  BaseResp,
+) {}
+
+// Lone surrogates cannot be written as UTF-8; they become U+FFFD like any UTF-8 encoder does.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A play address as the player can open it. Some back-end writers leave escaped slashes in
+ * the text, so every backslash goes; the rest is encoded as a whole address (an address that
+ * was already encoded is encoded once more, its "%" becoming "%25").
+ */
+export function cleanPlayUrl(value: unknown): string {
+  const plain = textForm(value).replaceAll('\\', '').replace(LONE_SURROGATE, '\uFFFD');
+  return encodeURI(plain);
+}
+
+/** Never absent after reading: any value, or none, becomes a cleaned text. */
+const playUrl: Field<string, true> = {
+  key: 'url',
+  read(raw) {
+    const url = cleanPlayUrl(raw);
+    log.info('play url:', redactUrl(url));
+    return url;
+  },
+  write: (v) => v ?? null,
+  initial: () => 'null',
+};
+
+/** The play address of one lesson with its playback limit. */
+export class VideoPlayBean extends record({
+  url: playUrl,
+  /** Width and height joined by "x". */
+  ratio: text('ratio'),
+  /** Playback limit in seconds. */
+  second: int('second'),
+  isMember: bool('is_member'),
+}) {}
+
+export class VideoPlayRes extends record(
+  {
+    msg: text('msg'),
+    code: code(false),
+    data: recordPayload(() => VideoPlayBean, { omitWhenAbsent: true }),
+  },
+  BaseResp,
+) {}
+
+export class MemberUpWrapper extends record(eduPage(() => MemberUpDataBean)) {}
+
+export class MemberUpRes extends record(
+  {
+    msg: text('msg'),
+    code: code(false),
+    data: recordPayload(() => MemberUpWrapper, { omitWhenAbsent: true }),
+  },
+  BaseResp,
+) {}
+
+/** Collects a course (`courseId` set) or a lesson (`videoId` set); ids as decimal texts. */
+export class ReqVideoCollect extends record({
+  videoId: json('video_id'),
+  courseId: json('course_id'),
+}) {
+  static readonly addEntry = '/collect';
+  static readonly cancelEntry = 'collect/cancel';
+}
+
+/** Asks for a lesson's play address. */
+export class ReqVideoPlay extends record({ id: json('id') }) {
+  static readonly entry = '/video/play_url';
+}
+
+/** Reports where the user left a lesson, in whole seconds. */
+export class ReqVideoPlayLog extends record({
+  videoId: json('video_id'),
+  pauseTime: int('pause_time'),
+}) {
+  static readonly ADD_ENTRY = 'video_play';
+
+  /** Whole seconds of a play position given in microseconds (the remainder dropped). */
+  static secondsOf(microseconds: number): number {
+    return Math.trunc(microseconds / 1_000_000);
+  }
+}
