@@ -165,14 +165,16 @@ describe('the back path', () => {
     expect(shown('guarded') !== null).toBe(stays);
   });
 
-  test('only the topmost route is asked, and the root is never popped', async () => {
+  test('only the topmost route is asked; back at the root runs onRootBack every time', async () => {
     const rootHandler = vi.fn(() => false);
+    const onRootBack = vi.fn();
     const root: { current: RootNavigator | null } = { current: null };
     render(
       <NavigatorHost
         initial={page('root', 'cupertino', rootHandler)}
         transitions={false}
         history={false}
+        onRootBack={onRootBack}
         ref={(r) => {
           root.current = r;
         }}
@@ -181,10 +183,29 @@ describe('the back path', () => {
     act(() => void nav('root').push(page('top', 'dialog')));
     await waitFor(() => expect(shown('top')).not.toBeNull());
     await act(async () => expect(await root.current!.back()).toBe(true));
+    expect(shown('top')).toBeNull();
     expect(rootHandler).not.toHaveBeenCalled();
-    await act(async () => expect(await root.current!.back()).toBe(false));
-    expect(rootHandler).toHaveBeenCalledTimes(1);
+    expect(onRootBack).not.toHaveBeenCalled();
+    for (let k = 0; k < 2; k++) {
+      await act(async () => expect(await root.current!.back()).toBe(true));
+    }
+    expect(rootHandler).toHaveBeenCalledTimes(2);
+    expect(onRootBack).toHaveBeenCalledTimes(2);
     expect(shown('root')).not.toBeNull();
+  });
+
+  test('a handler that is not enabled neither intercepts nor blocks the swipe', async () => {
+    function Guarded({ enabled }: { enabled: boolean }) {
+      useBackHandler(() => true, enabled);
+      return <Page name="guarded" />;
+    }
+    const root = mount();
+    act(
+      () => void nav('root').push(new MyPageRoute({ wBuilder: () => <Guarded enabled={false} /> })),
+    );
+    await waitFor(() => expect(shown('guarded')).not.toBeNull());
+    await act(async () => expect(await root.current!.back()).toBe(true));
+    expect(shown('guarded')).toBeNull();
   });
 });
 

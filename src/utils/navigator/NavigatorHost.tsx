@@ -33,6 +33,8 @@ export interface NavigatorHostProps {
   rebuildKey?: unknown;
   /** A history entry the app did not make was opened (see syncHistory). */
   onForeignEntry?: () => void;
+  /** Back reached the root and no handler took it (on a phone: send the app away). */
+  onRootBack?: () => void;
   ref?: Ref<RootNavigator>;
 }
 
@@ -50,6 +52,7 @@ export function NavigatorHost({
   history: withHistory = true,
   rebuildKey,
   onForeignEntry,
+  onRootBack,
   ref,
 }: NavigatorHostProps) {
   const [store] = useState(
@@ -68,6 +71,7 @@ export function NavigatorHost({
   const foreign = useRef(onForeignEntry);
   useEffect(() => {
     foreign.current = onForeignEntry;
+    store.setRootBack(onRootBack);
   });
   useEffect(
     () =>

@@ -42,6 +42,9 @@ export interface NavigatorSnapshot {
 
 export interface NavigatorStoreOptions {
   transitions: boolean;
+  /** A back request that reached the root and that no handler took (the home screen's
+   *  "leave the app" action). It counts as dealt with. */
+  onRootBack?: () => void;
 }
 
 const never = <T>() => new Promise<T>(() => {});
@@ -56,9 +59,11 @@ export class NavigatorStore {
   private backBusy = false;
   private draggingId: number | null = null;
   readonly transitions: boolean;
+  private onRootBack: (() => void) | undefined;
 
   constructor(initial: MyPageRoute<unknown>, opts: NavigatorStoreOptions) {
     this.transitions = opts.transitions;
+    this.onRootBack = opts.onRootBack;
     const id = this.nextId++;
     this.entries.set(id, { resolve: () => {}, handlers: [] });
     this.layers = [{ id, route: initial, status: 'settled' }];
@@ -167,6 +172,10 @@ export class NavigatorStore {
 
   // ---- the one back path ----
 
+  setRootBack(fn: (() => void) | undefined): void {
+    this.onRootBack = fn;
+  }
+
   addBackHandler(id: number, fn: BackHandler): () => void {
     const entry = this.entries.get(id);
     if (!entry) return () => {};
@@ -183,8 +192,8 @@ export class NavigatorStore {
 
   /**
    * A back request (system key, browser back, title-bar arrow, swipe): the topmost route's
-   * handlers are asked, newest first; when none takes it the topmost route is popped, unless
-   * it is the root. Resolves true when the request was dealt with. A request that arrives
+   * handlers are asked, newest first; when none takes it the topmost route is popped, or for
+   * the root `onRootBack` runs. Resolves true when the request was dealt with. A request that arrives
    * while an earlier one still waits for a handler is dropped, so one press acts once.
    */
   async back(): Promise<boolean> {
@@ -205,7 +214,11 @@ export class NavigatorStore {
     } finally {
       this.backBusy = false;
     }
-    if (!this.canPop(id)) return false;
+    if (!this.canPop(id)) {
+      if (!this.onRootBack) return false;
+      this.onRootBack();
+      return true;
+    }
     this.pop(id);
     return true;
   }

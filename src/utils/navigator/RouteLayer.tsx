@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ASIDE, modalStyles, pageStyle } from './poses.ts';
 import { attachEdgeSwipe, swipeShouldPop } from './edgeSwipe.ts';
 import type { Layer, NavigatorStore } from './NavigatorStore.ts';
@@ -30,8 +30,9 @@ function RouteLayerImpl(p: RouteLayerProps) {
   const ctx = useMemo(() => ({ store, id }), [store, id]);
   // The page is built once per route and again only for a rebuild; changes of the stack
   // around it do not rebuild it.
+  // Pages may be loaded lazily; until the code is there the route shows its bare surface.
   const content: ReactNode = useMemo(
-    () => route.wBuilder(),
+    () => <Suspense fallback={null}>{route.wBuilder()}</Suspense>,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [route, p.rebuildKey],
   );

@@ -45,13 +45,18 @@ export function useNavigator(): PageNavigator {
 /**
  * Lets the calling route intercept back requests while it is the topmost route: `fn`
  * returns (or resolves to) true when it has dealt with the request, false to let the route
- * close. A route with a handler cannot be swiped back, so the handler always gets its say.
+ * close. While a handler is registered the route cannot be swiped back, so the handler
+ * always gets its say; pass `enabled` false while there is nothing to intercept (no panel
+ * open, no unsaved input) to keep the swipe.
  */
-export function useBackHandler(fn: BackHandler): void {
+export function useBackHandler(fn: BackHandler, enabled = true): void {
   const { store, id } = useRoute('useBackHandler');
   const ref = useRef(fn);
   useEffect(() => {
     ref.current = fn;
   });
-  useEffect(() => store.addBackHandler(id, () => ref.current()), [store, id]);
+  useEffect(
+    () => (enabled ? store.addBackHandler(id, () => ref.current()) : undefined),
+    [store, id, enabled],
+  );
 }
