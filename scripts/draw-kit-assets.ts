@@ -1,0 +1,43 @@
+// Draws the controls kit's own small pictures (row arrow, search icon, round avatar
+// placeholder) from the SVG below into PNG files under public/assets/images.
+// Run: node --import tsx scripts/draw-kit-assets.ts
+import { chromium } from 'playwright-core';
+import { writeFile } from 'node:fs/promises';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.ts';
+
+const PICTURES: { file: string; size: number; svg: string }[] = [
+  {
+    file: 'icon_jinru@2x.png',
+    size: 40,
+    svg: `<path d="M13 6 L28 20 L13 34" fill="none" stroke="#b9b9b9" stroke-width="4.5"
+      stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'input_search.png',
+    size: 36,
+    svg: `<circle cx="15.5" cy="15.5" r="10.5" fill="none" stroke="#9a9a9a" stroke-width="3.5"/>
+      <path d="M23.5 23.5 L32 32" stroke="#9a9a9a" stroke-width="3.8" stroke-linecap="round"/>`,
+  },
+  {
+    file: 'oval.png',
+    size: 120,
+    svg: `<circle cx="60" cy="60" r="60" fill="#d9d9d9"/>
+      <circle cx="60" cy="47" r="21" fill="#ffffff"/>
+      <path d="M22 101 C28 80 44 72 60 72 C76 72 92 80 98 101 A60 60 0 0 1 22 101 Z" fill="#ffffff"/>`,
+  },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const p of PICTURES) {
+  await page.setViewportSize({ width: p.size, height: p.size });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">
+      <svg xmlns="http://www.w3.org/2000/svg" width="${p.size}" height="${p.size}"
+        viewBox="0 0 ${p.size} ${p.size}">${p.svg}</svg></body></html>`,
+  );
+  const png = await page.screenshot({ omitBackground: true, type: 'png' });
+  await writeFile(new URL(`../public/assets/images/${p.file}`, import.meta.url), png);
+  console.log('drawn', p.file);
+}
+await browser.close();

@@ -1,0 +1,30 @@
+// Renders a view the way the app shows a page: inside a route of the navigator, under a
+// MUI theme whose primary colour is the default theme colour.
+import { render } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createRef, type ReactNode } from 'react';
+import { MyPageRoute, NavigatorHost, type RootNavigator } from '@/utils/navigator/index.ts';
+
+export const kitTheme = createTheme({
+  palette: {
+    primary: { main: '#2c73ba' },
+    secondary: { main: '#ff4081' },
+    background: { default: '#eeeeee' },
+  },
+});
+
+export function renderInRoute(view: ReactNode) {
+  const nav = createRef<RootNavigator>();
+  const page = new MyPageRoute({ wBuilder: () => view });
+  const result = render(
+    <ThemeProvider theme={kitTheme}>
+      <NavigatorHost initial={page} transitions={false} history={false} ref={nav} />
+    </ThemeProvider>,
+  );
+  return { ...result, nav: nav as { current: RootNavigator } };
+}
+
+/** Plain render under the kit theme, for views that need no navigator. */
+export function renderThemed(view: ReactNode) {
+  return render(<ThemeProvider theme={kitTheme}>{view}</ThemeProvider>);
+}

@@ -1,0 +1,61 @@
+// The two small text buttons with rounded corners: outlined and filled.
+import ButtonBase from '@mui/material/ButtonBase';
+import { cssColor, type Color } from './color.ts';
+
+export interface FlatRoundedBtnProps {
+  title: string;
+  /** Label size; values below 12 are drawn at 12. */
+  fontSize?: number;
+  /** Border colour; the outlined button's label; the filled button's fill. */
+  color: Color;
+  onTap?: () => void;
+  width?: number;
+  height?: number;
+  radius?: number;
+}
+
+export interface FlatRoundedConcreteBtnProps extends FlatRoundedBtnProps {
+  /** Label colour of the filled button; white when not given. */
+  textColor?: Color;
+}
+
+function RoundedBtn(p: FlatRoundedBtnProps & { fill: Color | null; label: Color }) {
+  return (
+    <ButtonBase
+      onClick={() => p.onTap?.()}
+      sx={{
+        color: 'secondary.main', // the ripple takes the accent colour
+        width: p.width,
+        height: p.height,
+        m: 0,
+        p: '2px 10px',
+        boxSizing: 'border-box',
+        border: `1px solid ${cssColor(p.color)}`,
+        borderRadius: `${p.radius ?? 0}px`,
+        backgroundColor: p.fill === null ? 'transparent' : cssColor(p.fill),
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        style={{
+          color: cssColor(p.label),
+          fontSize: Math.max(p.fontSize ?? 12, 12),
+          textAlign: 'center',
+          lineHeight: 1.2,
+        }}
+      >
+        {p.title}
+      </span>
+    </ButtonBase>
+  );
+}
+
+/** Outlined: the border and the label in `color`. */
+export function MyFlatRoundedBtn(props: FlatRoundedBtnProps) {
+  return <RoundedBtn {...props} fill={null} label={props.color} />;
+}
+
+/** Filled with `color`; the label in `textColor`, white by default. */
+export function MyFlatRoundedConcreteBtn(props: FlatRoundedConcreteBtnProps) {
+  return <RoundedBtn {...props} fill={props.color} label={props.textColor ?? 0xffffffff} />;
+}

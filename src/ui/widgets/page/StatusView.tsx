@@ -1,0 +1,55 @@
+// The one loading / empty / failed display that pages show in place of content they do not
+// have yet.
+import Button from '@mui/material/Button';
+import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import { css } from '../color.ts';
+import { MyLoadingIndicator } from '../MyLoadingIndicator.tsx';
+import { NETWORK_ERROR_TEXT } from './useLoading.ts';
+
+export type PageStatus = 'loading' | 'empty' | 'error';
+
+export interface StatusViewProps {
+  status: PageStatus;
+  /** Replaces the default text ("暂无数据" / the network error text). */
+  text?: string;
+  /** Shows a "重试" button on a failure. */
+  onRetry?: () => void;
+  /** Default: fill the parent. */
+  height?: number | string;
+}
+
+export const EMPTY_TEXT = '暂无数据';
+export const RETRY_TEXT = '重试';
+
+export function StatusView({ status, text, onRetry, height = '100%' }: StatusViewProps) {
+  const box = {
+    height,
+    display: 'flex',
+    flexDirection: 'column' as const,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    color: css.secondaryText,
+    fontSize: 14,
+  };
+  if (status === 'loading') {
+    return (
+      <div style={box}>
+        <MyLoadingIndicator />
+      </div>
+    );
+  }
+  const Icon = status === 'empty' ? InboxOutlinedIcon : WifiOffIcon;
+  return (
+    <div style={box} role={status === 'error' ? 'alert' : 'status'}>
+      <Icon style={{ fontSize: 48, color: css.placeholderIcon }} />
+      <span>{text ?? (status === 'empty' ? EMPTY_TEXT : NETWORK_ERROR_TEXT)}</span>
+      {status === 'error' && onRetry ? (
+        <Button variant="outlined" size="small" onClick={() => onRetry()}>
+          {RETRY_TEXT}
+        </Button>
+      ) : null}
+    </div>
+  );
+}
