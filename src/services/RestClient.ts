@@ -23,12 +23,10 @@ export class MappedNetworkServiceResponse<T = unknown> {
   ) {}
 }
 
-/** A value the upload sends: a file part, a text field, or nothing. */
-export type UploadValue = Blob | string | null | undefined;
-
 export interface UploadArgs {
   resourcePath: string;
-  data: Readonly<Record<string, UploadValue>>;
+  /** A file (Blob) is a file part, a text a text field, null or undefined is left out. */
+  data: Readonly<Record<string, unknown>>;
   onRes: (res: JsonMap) => void;
 }
 

@@ -1,3 +1,139 @@
-// Every back-end operation a page can ask for. `OTPService` is the one implementation.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface IOTPService {}
+// Every back-end operation a page can ask for. `OTPService` is the one implementation; each
+// operation answers its typed record, and a failed HTTP status arrives as a record that is not
+// `valid()`. Only transport failures and unreadable answers reject.
+import type {
+  AccountHistoryRes,
+  AccountInfoRes,
+  AddressResp,
+  AlipayRes,
+  BankAccountResp,
+  CarouselResp,
+  CollectResp,
+  CommisionWithdrawHistoryRes,
+  CourseLearningResp,
+  CourseResp,
+  EduBuyResp,
+  EduOpRes,
+  EduOrderResp,
+  Geometry,
+  GoodCommentRes,
+  GradeResp,
+  HelpContentRes,
+  HelpListResp,
+  LoginResp,
+  MemberUpRes,
+  OpRes,
+  ProductBeanRes,
+  ReqAddressItem,
+  ReqAliPay,
+  ReqBankAccount,
+  ReqBankWithdraw,
+  ReqBindPhone,
+  ReqCartAdd,
+  ReqLogin,
+  ReqOrderBuy,
+  ReqOrderCreate,
+  ReqPageData,
+  ReqPay,
+  ReqUserInfo,
+  ReqVideoCollect,
+  ReqVideoPlay,
+  ReqVideoPlayLog,
+  SignHistoryPagedResp,
+  TeamRes,
+  VideoPlayRes,
+  WePayResp,
+} from '@/entity/index.ts';
+import type { UploadArgs } from '@/services/RestClient.ts';
+
+export interface CourseQuery {
+  page?: number | null;
+  /** Fills "per_page". */
+  page_size?: number | null;
+  grade_id?: number | null;
+  subgrade_id?: number | null;
+  is_recommend?: boolean | null;
+  is_art?: boolean | null;
+  search?: string | null;
+}
+
+export interface OrderQuery {
+  page?: number | null;
+  /** Fills "per_page". */
+  page_size?: number | null;
+  good_kind?: unknown;
+  order_status?: string | number | null;
+  /** Ignored: the list always leaves out memberships and in-app purchases. */
+  skip_kind?: unknown;
+}
+
+export interface IOTPService {
+  // Education account.
+  eduAccountLogin(req: ReqLogin): Promise<LoginResp>;
+  eduSmsLogin(req: ReqLogin): Promise<LoginResp>;
+  eduWechatLogin(req: ReqLogin): Promise<LoginResp>;
+  eduSmsCode(req: ReqLogin): Promise<EduOpRes>;
+  eduRegister(req: ReqLogin): Promise<LoginResp>;
+  bindPhone(req: ReqBindPhone): Promise<EduOpRes>;
+  eduPasswordChange(req: ReqLogin): Promise<EduOpRes>;
+  userInfo(): Promise<LoginResp>;
+  userInfoUpdate(req: ReqUserInfo): Promise<EduOpRes>;
+  /** Settles after `onRes` has been called with the answer. */
+  uploadFile(args: UploadArgs): Promise<void>;
+
+  // Education catalogue and learning.
+  gradeTree(): Promise<GradeResp>;
+  carouselList(): Promise<CarouselResp>;
+  courseListQuery(query?: CourseQuery): Promise<CourseResp>;
+  courseItem(id: string | number): Promise<CourseResp>;
+  learningList(): Promise<CourseLearningResp>;
+  courseCollect(): Promise<CollectResp>;
+  collect(req: ReqVideoCollect): Promise<EduOpRes>;
+  collectCancel(req: ReqVideoCollect): Promise<EduOpRes>;
+  memberUpList(): Promise<MemberUpRes>;
+  videoPlay(req: ReqVideoPlay): Promise<VideoPlayRes>;
+  videoPlayLog(req: ReqVideoPlayLog): Promise<EduOpRes>;
+
+  // Education orders and payment.
+  eduBuy(req: ReqOrderBuy): Promise<EduBuyResp>;
+  orderItemQuery(query?: { orderNum?: string | null }): Promise<EduOrderResp>;
+  orderListQurey(query?: OrderQuery): Promise<EduOrderResp>;
+  eduOrderCancel(req: ReqPay): Promise<EduOpRes>;
+  aliPay(req: ReqPay): Promise<EduOpRes>;
+  wePay(req: ReqPay): Promise<WePayResp>;
+
+  // Shop goods, cart and goods orders.
+  getProduct(query?: {
+    goods_id?: string | number | null;
+    sku_id?: string | number | null;
+  }): Promise<ProductBeanRes>;
+  goodCommentList(query?: { goods_id?: string | number | null }): Promise<GoodCommentRes>;
+  cartAdd(req: ReqCartAdd): Promise<OpRes>;
+  buy(req: ReqOrderCreate): Promise<OpRes>;
+  orderAlipay(req: ReqAliPay): Promise<AlipayRes>;
+
+  // Shop member.
+  addressList(): Promise<AddressResp>;
+  addressAdd(req: ReqAddressItem): Promise<OpRes>;
+  addressUp(req: ReqAddressItem): Promise<OpRes>;
+  addressDel(id: string | number): Promise<OpRes>;
+  bankAccountList(): Promise<BankAccountResp>;
+  bankAdd(req: ReqBankAccount): Promise<OpRes>;
+  bankUp(req: ReqBankAccount): Promise<OpRes>;
+  bankDel(req: ReqBankAccount): Promise<OpRes>;
+  commissionWithdraw(req: ReqBankWithdraw): Promise<OpRes>;
+  commissionWithdrawHistory(): Promise<CommisionWithdrawHistoryRes>;
+  accountInfo(): Promise<AccountInfoRes>;
+  accountHistory(query?: {
+    account_type?: number | null;
+    page_index?: number | null;
+    page_size?: number | null;
+  }): Promise<AccountHistoryRes>;
+  signHistoryPaged(args: { item: ReqPageData }): Promise<SignHistoryPagedResp>;
+  team(query?: { promoter_id?: string | null }): Promise<TeamRes>;
+  helpList(req: ReqPageData): Promise<HelpListResp>;
+  helpContentList(req: ReqPageData): Promise<HelpContentRes>;
+
+  // Map service.
+  locationApi(location: string): Promise<Geometry>;
+}

@@ -1,4 +1,5 @@
 // The arguments of a WeChat Pay call, built from the payment parameters of the back end.
+import { notePrepay } from './demoOrder.ts';
 
 /** The fields of the back end's WeChat Pay parameters that a payment needs. */
 export interface WechatPayParams {
@@ -9,6 +10,8 @@ export interface WechatPayParams {
   prepayid?: string | null;
   timestamp?: string | null;
   paySign?: string | null;
+  /** The order being paid; not part of the native call. */
+  orderNum?: string | null;
 }
 
 export class NativeWePayInfo {
@@ -31,6 +34,9 @@ export class NativeWePayInfo {
     info.prepayid = bean.prepayid ?? null;
     info.timestamp = parseDecimal(bean.timestamp);
     info.sign = bean.paySign ?? null;
+    // The phone's WeChat knows the order from its prepay id; the browser's demo sheet learns it
+    // here, since the call itself carries no order number.
+    if (info.prepayid && bean.orderNum) notePrepay(info.prepayid, bean.orderNum);
     return info;
   }
 

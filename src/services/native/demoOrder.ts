@@ -1,9 +1,20 @@
-// Which order a simulated payment is for. The stand-in puts the order number into the payment
-// parameters it hands out: the WeChat "prepayid", and "out_trade_no" inside the Alipay order
-// text (a query text, possibly with a JSON "biz_content"). A bare Alipay text is the number itself.
+// Which order a simulated payment is for. A WeChat payment names its order only through the
+// prepay id, which the back end's payment parameters tie to the order number; an Alipay order
+// text carries "out_trade_no" (in a query text, possibly inside a JSON "biz_content"), and a bare
+// Alipay text is the number itself.
 import type { NativeArgs } from './channel.ts';
 
 export type PayMethod = 'wechat' | 'alipay';
+
+/** Prepay ids of this session's WeChat payments, with their orders; kept small. */
+const prepaid = new Map<string, string>();
+const PREPAID_KEPT = 50;
+
+export function notePrepay(prepayid: string, orderNum: string): void {
+  prepaid.delete(prepayid);
+  prepaid.set(prepayid, orderNum);
+  if (prepaid.size > PREPAID_KEPT) prepaid.delete(prepaid.keys().next().value as string);
+}
 
 function fromAlipayText(text: string): string | null {
   const t = text.trim();
@@ -24,7 +35,8 @@ function safeDecode(t: string): string {
 export function orderNumberOf(method: PayMethod, args: NativeArgs): string | null {
   if (method === 'wechat') {
     const id = args.prepayid;
-    return typeof id === 'string' && id.trim() ? id.trim() : null;
+    if (typeof id !== 'string' || !id.trim()) return null;
+    return prepaid.get(id) ?? id.trim();
   }
   return typeof args.arg === 'string' ? fromAlipayText(args.arg) : null;
 }

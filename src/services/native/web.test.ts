@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import { EDU_HOST, SHOP_HOST } from '@/config/env.ts';
 import { NativeTestWeb } from './web.ts';
 import { orderNumberOf } from './demoOrder.ts';
+import { NativeWePayInfo } from './NativeWePayInfo.ts';
 
 const decode = (a: { value?: unknown }) => JSON.parse(String(a.value)) as Record<string, unknown>;
 
@@ -153,6 +154,12 @@ describe('browser stand-ins', () => {
   test('the download folder is named', async () => {
     expect(decode(await web.imageDir({})).message).toBeTruthy();
   });
+});
+
+test('a WeChat payment is for the order whose parameters gave its prepay id', () => {
+  const info = NativeWePayInfo.parseRes({ prepayid: 'wx77', timestamp: '1', orderNum: 'E77' })!;
+  expect(Object.keys(info.toJson())).not.toContain('order_num');
+  expect(orderNumberOf('wechat', info.toJson())).toBe('E77');
 });
 
 test.each([
