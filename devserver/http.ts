@@ -24,6 +24,8 @@ export interface DevResponse {
   body?: unknown;
   raw?: Buffer | string;
   contentType?: string;
+  /** Further answer headers (Content-Range, Accept-Ranges, caching). */
+  headers?: Record<string, string>;
 }
 
 export type Handler = (req: DevRequest) => DevResponse | unknown | Promise<DevResponse | unknown>;
@@ -84,8 +86,8 @@ export function isDevResponse(v: unknown): v is DevResponse {
   return (
     typeof v === 'object' &&
     v !== null &&
-    ('status' in v || 'raw' in v || 'contentType' in v) &&
-    Object.keys(v).every((k) => ['status', 'body', 'raw', 'contentType'].includes(k))
+    ('status' in v || 'raw' in v || 'contentType' in v || 'headers' in v) &&
+    Object.keys(v).every((k) => ['status', 'body', 'raw', 'contentType', 'headers'].includes(k))
   );
 }
 
@@ -99,6 +101,8 @@ function cors(req: http.IncomingMessage, res: http.ServerResponse) {
     req.headers['access-control-request-headers'] ?? 'content-type,accept,token',
   );
   res.setHeader('Access-Control-Max-Age', '600');
+  // Video players read these on ranged answers.
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
 }
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
@@ -192,8 +196,13 @@ export function startServer(
       req.socket.destroy();
       return;
     }
-    const send = (status: number, body: Buffer | string, type: string) => {
-      res.writeHead(status, { 'Content-Type': type });
+    const send = (
+      status: number,
+      body: Buffer | string,
+      type: string,
+      extra: Record<string, string> = {},
+    ) => {
+      res.writeHead(status, { 'Content-Type': type, ...extra });
       res.end(body);
     };
     if (fault && (fault.empty || fault.badJson || fault.status)) {
@@ -215,11 +224,12 @@ export function startServer(
       if (isDevResponse(out)) {
         const status = out.status ?? 200;
         if (out.raw !== undefined)
-          return send(status, out.raw, out.contentType ?? 'application/octet-stream');
+          return send(status, out.raw, out.contentType ?? 'application/octet-stream', out.headers);
         return send(
           status,
           JSON.stringify(out.body ?? null),
           out.contentType ?? 'application/json; charset=utf-8',
+          out.headers,
         );
       }
       send(200, JSON.stringify(out), 'application/json; charset=utf-8');

@@ -4,6 +4,7 @@ import { createState, type DevState } from './state.ts';
 import { eduRoutes } from './edu/routes.ts';
 import { shopRoutes } from './shop/routes.ts';
 import { mapRoutes } from './map/routes.ts';
+import { facts, patch } from './patch.ts';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -54,12 +55,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       method: 'POST',
       path: '/__dev/reset',
       handler: () => {
-        state = createState();
+        state = createState(state.hosts);
         control.log = [];
         control.faults = [];
         return { ok: true };
       },
     },
+    { method: 'POST', path: '/__dev/patch', handler: (req) => patch(state, req.json) },
+    { method: 'GET', path: '/__dev/facts', handler: () => facts(state) },
   ];
   const getState = () => state;
   const edu = await startServer(
