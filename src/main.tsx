@@ -1,3 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { Flavor } from '@/di/Flavor.ts';
+import { Injector } from '@/di/Injector.ts';
+import { App } from '@/myapp/App.tsx';
+import { log } from '@/utils/log.ts';
 
-createRoot(document.getElementById('root')!).render(<div>禾川学苑</div>);
+void Injector.configure(Flavor.PRO);
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<App />);
+else log.error('no #root element to start the app in');

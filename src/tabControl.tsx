@@ -1,0 +1,91 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ChangeThemeEvent, ShowLoginEvent } from '@/events/events.ts';
+import { useEvent } from '@/events/useEvent.ts';
+import { ThemeUtils } from '@/utils/ThemeUtils.ts';
+import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { MySvgView } from '@/ui/widgets/MySvgView.tsx';
+import { ArtHomePage } from '@/ui/page/art/ArtHomePage.tsx';
+import { DiscoverHomePage } from '@/ui/page/discover/DiscoverHomePage.tsx';
+import { LearnHomePage } from '@/ui/page/learn/LearnHomePage.tsx';
+import { UserProfilePage } from '@/ui/page/profile/UserProfilePage.tsx';
+import { HomeTabBar } from '@/myapp/HomeTabBar.tsx';
+import { useLoginPrompt } from '@/myapp/LoginPrompt.tsx';
+import { markHomeShown } from '@/myapp/rootNavigator.ts';
+
+export const TAB_TITLES = ['发现', '艺术', '学习', '我的'] as const;
+export const IMAGE_BASE = 'assets/images';
+
+/** Per tab: the bitmap shown when not selected, the vector shown (tinted) when selected. */
+export const TAB_ICONS: readonly (readonly [string, string])[] = [
+  ['/icon_wei_dian_liang_shou_ye_@3x.png', '/icon_shou_ye_dian_liang_@3x.svg'],
+  ['/icon_wei_dian_liang_yi_shu_@3x.png', '/icon_dian_liang_yi_shu_@3x.svg'],
+  ['/icon_wei_dian_liang_xue_xi_@3x.png', '/icon_dian_liang_xue_xi_@3x.svg'],
+  ['/icon_wei_dian_liang_wo_de_@3x.png', '/icon_dian_liang_wo_de_@3x.svg'],
+];
+
+function tabImage(path: string, tint: number): ReactNode {
+  return path.includes('svg') ? (
+    <MySvgView src={path} color={tint} width={20} height={20} />
+  ) : (
+    <img src={path} alt="" width={20} height={20} style={{ display: 'block' }} />
+  );
+}
+
+const layer = { position: 'absolute', inset: 0 } as const;
+
+/**
+ * The home screen: four tab pages under a bottom tab bar. All four are made once and stay
+ * mounted (the hidden ones keep their state and scroll); back here sends the app away (the
+ * app frame's root back action). It also answers every ShowLoginEvent with the log-in prompt.
+ */
+export function TabControl() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // The selected tab follows the theme colour; a theme change re-tints at once.
+  const [tint, setTint] = useState(ThemeUtils.currentColorTheme);
+  useEvent(ChangeThemeEvent, () => setTint(ThemeUtils.currentColorTheme));
+  useEvent(ShowLoginEvent, useLoginPrompt());
+  useEffect(() => markHomeShown(), []);
+
+  const [pages] = useState(() => [
+    <DiscoverHomePage key="discover" />,
+    <ArtHomePage key="art" />,
+    <LearnHomePage key="learn" />,
+    <UserProfilePage key="profile" />,
+  ]);
+
+  const tabs = TAB_TITLES.map((title, i) => ({
+    title,
+    icon: tabImage(IMAGE_BASE + TAB_ICONS[i][i === currentIndex ? 1 : 0], tint),
+  }));
+  return (
+    <CommonScaffold
+      appTitle={TAB_TITLES[currentIndex]}
+      appBar={<div style={{ height: 0 }} />}
+      noStatusBar
+      showBottomNav
+      bottomNav={
+        <HomeTabBar
+          tabs={tabs}
+          currentIndex={currentIndex}
+          activeColor={tint}
+          onTap={setCurrentIndex}
+        />
+      }
+      bodyData={
+        <div style={{ ...layer, overflow: 'hidden' }}>
+          {pages.map((page, i) => (
+            <div
+              key={i}
+              data-testid={`tab-page-${i}`}
+              inert={i !== currentIndex}
+              aria-hidden={i !== currentIndex || undefined}
+              style={{ ...layer, visibility: i === currentIndex ? undefined : 'hidden' }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+
+/** The help classes. */
+export function HelpHomePage() {
+  return <CommonScaffold appTitle="帮助中心" />;
+}

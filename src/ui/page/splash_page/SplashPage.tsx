@@ -1,0 +1,42 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { UserInfo } from '@/model/UserInfo.ts';
+import { NativeOne } from '@/services/native/NativeOne.ts';
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
+import { useNavigator, type PageNavigator } from '@/utils/navigator/index.ts';
+import { buildMRoute } from '@/myapp/routes.tsx';
+import { screenSize, statusBarHeight } from './deviceMetrics.ts';
+
+/** Loads the login state, then puts the home screen in the splash page's place. */
+async function startUp(nav: PageNavigator): Promise<void> {
+  const user = UserInfo._instance;
+  try {
+    await user.load();
+  } catch (e) {
+    // A broken store must not leave the app on a blank page: go on, signed out.
+    log.error('loading the login state failed:', errorText(e));
+    user.token = '';
+  }
+  // Nothing stores a first-run flag of true; should one turn up, the home screen still opens
+  // rather than leaving the user on a blank page.
+  void nav.pushReplacement(buildMRoute('/home'));
+  NativeOne.upPrefs().catch((e: unknown) => log.warn('upPrefs failed:', errorText(e)));
+}
+
+/** The first page at every start. It shows nothing of its own. */
+export function SplashPage() {
+  const nav = useNavigator();
+  const started = useRef(false);
+  // Every render, before anything else draws: the metrics pages lay themselves out by.
+  useLayoutEffect(() => {
+    const user = UserInfo._instance;
+    user.statusHeight = statusBarHeight();
+    user.deviceSize = screenSize();
+  });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startUp(nav);
+  }, [nav]);
+  return <div data-testid="splash" style={{ width: '100%', height: '100%' }} />;
+}
