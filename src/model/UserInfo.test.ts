@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserInfo } from './UserInfo.ts';
-import { GradeDataBean } from '@/entity/edu/grade.ts';
-import type { LoginDataBean } from '@/entity/index.ts';
+import { GradeDataBean, LoginDataBean } from '@/entity/index.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { installMemoryPreferences, type MemoryPreferences } from '@/test/memoryPreferences.ts';
 import { log } from '@/utils/log.ts';
@@ -9,9 +8,9 @@ import { expireLogin } from '@/utils/loginExpiry.ts';
 import { setPreferenceBackend } from '@/utils/prefs.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 
-// The login record as the data layer hands it over: absent keys are absent fields.
-function login(fields: Partial<Record<keyof LoginDataBean, unknown>>): LoginDataBean {
-  return fields as LoginDataBean;
+// A login record read from its JSON, as the sign-in answer gives it.
+function login(json: Record<string, unknown>): LoginDataBean {
+  return LoginDataBean.fromJson(json);
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,8 +1,7 @@
 // Who is signed in, plus a few facts about the device. One object for the whole app: pages, the
 // REST client and the error display read and write its fields directly. The fields are what the
 // running app uses; the preference store only matters at the next start.
-import { GradeDataBean } from '@/entity/edu/grade.ts';
-import type { LoginDataBean, ViewAddressItem } from '@/entity/index.ts';
+import { GradeDataBean, type LoginDataBean, type ViewAddressItem } from '@/entity/index.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
