@@ -49,6 +49,7 @@ export function HomeTabBar({ tabs, currentIndex, activeColor, onTap }: HomeTabBa
               background: 'transparent',
               fontFamily: 'inherit',
               cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
             }}
           >
             <span style={{ height: 30, display: 'flex', alignItems: 'center' }}>{tab.icon}</span>

@@ -234,12 +234,16 @@ describe('swipe back from the left edge', () => {
     ['short of half width, slowly', true, 5, 300, true, undefined],
     ['a short fast fling', false, 5, 200, false, undefined],
     ['a start away from the edge', true, 100, 900, true, undefined],
-    ['a page that guards its back', true, 5, 900, true, () => true],
+    ['a page whose back handler takes it', true, 5, 900, true, () => true],
+    ['a page whose back handler lets it go', false, 5, 900, true, () => false],
   ])('%s: the page stays %s', async (_, stays, fromX, toX, slow, guard) => {
     mount();
     act(() => void nav('root').push(page('swiped', 'cupertino', guard)));
     await waitFor(() => expect(shown('swiped')).not.toBeNull());
     act(() => drag(shown('swiped')!.parentElement!, fromX, toX, slow));
+    await waitFor(() => expect(shown('swiped') !== null).toBe(stays));
+    // A back handler answers asynchronously: give it time to pop (it must not).
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(shown('swiped') !== null).toBe(stays);
     expect(shown('root')).not.toBeNull();
   });

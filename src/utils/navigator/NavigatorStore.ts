@@ -186,10 +186,6 @@ export class NavigatorStore {
     };
   }
 
-  hasBackHandler(id: number): boolean {
-    return (this.entries.get(id)?.handlers.length ?? 0) > 0;
-  }
-
   /**
    * A back request (system key, browser back, title-bar arrow, swipe): the topmost route's
    * handlers are asked, newest first; when none takes it the topmost route is popped, or for

@@ -63,20 +63,27 @@ function RouteLayerImpl(p: RouteLayerProps) {
     if (!el || !swipeable) return;
     let saved = { self: '', below: '' };
     const below = () => (belowId.current ? elements.get(belowId.current) : undefined);
-    const finish = (pop: boolean) => {
-      const b = below();
+    const restore = () => {
       el.style.transition = saved.self;
-      el.style.transform = pop ? 'translateX(100%)' : 'translateX(0)';
-      if (b) {
-        b.style.transition = saved.below;
-        b.style.transform = pop ? 'translateX(0)' : `translateX(${ASIDE})`;
-      }
-      if (pop) store.pop(id);
-      else store.setDragging(null);
+      const b = below();
+      if (b) b.style.transition = saved.below;
+    };
+    const springBack = () => {
+      restore();
+      el.style.transform = 'translateX(0)';
+      const b = below();
+      if (b) b.style.transform = `translateX(${ASIDE})`;
+      store.setDragging(null);
+    };
+    // Past the threshold the swipe is a back request like any other: a back handler may still
+    // keep the page, which then springs back.
+    const release = async () => {
+      restore();
+      await store.back();
+      if (store.isActive(id)) springBack();
     };
     return attachEdgeSwipe(el, {
-      canStart: () =>
-        store.isActive(id) && store.topId() === id && store.canPop(id) && !store.hasBackHandler(id),
+      canStart: () => store.isActive(id) && store.topId() === id && store.canPop(id),
       onStart: () => {
         const b = below();
         saved = { self: el.style.transition, below: b?.style.transition ?? '' };
@@ -89,8 +96,11 @@ function RouteLayerImpl(p: RouteLayerProps) {
         const b = below();
         if (b) b.style.transform = `translateX(calc(${ASIDE} + ${dx * 0.3}px))`;
       },
-      onEnd: (dx, v) => finish(swipeShouldPop(dx, v, el.clientWidth || window.innerWidth)),
-      onCancel: () => finish(false),
+      onEnd: (dx, v) => {
+        if (swipeShouldPop(dx, v, el.clientWidth || window.innerWidth)) void release();
+        else springBack();
+      },
+      onCancel: springBack,
     });
   }, [swipeable, store, id, elements]);
 

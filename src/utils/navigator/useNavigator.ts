@@ -45,9 +45,8 @@ export function useNavigator(): PageNavigator {
 /**
  * Lets the calling route intercept back requests while it is the topmost route: `fn`
  * returns (or resolves to) true when it has dealt with the request, false to let the route
- * close. While a handler is registered the route cannot be swiped back, so the handler
- * always gets its say; pass `enabled` false while there is nothing to intercept (no panel
- * open, no unsaved input) to keep the swipe.
+ * close. A swipe back is a back request too: a page whose handler takes it springs back.
+ * `enabled` false unregisters the handler for the time being.
  */
 export function useBackHandler(fn: BackHandler, enabled = true): void {
   const { store, id } = useRoute('useBackHandler');
