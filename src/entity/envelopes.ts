@@ -5,7 +5,7 @@
 import { eventBus } from '@/events/EventBus.ts';
 import { ShowLoginEvent } from '@/events/events.ts';
 import { expireLogin } from '@/utils/loginExpiry.ts';
-import { showToast } from '@/utils/toast.ts';
+import { CommonUtils } from '@/utils/CommonUtils.ts';
 import {
   type Field,
   type RecordClass,
@@ -109,7 +109,7 @@ export abstract class BaseResp<D = unknown> {
       eventBus.fire(new ShowLoginEvent(true));
       return;
     }
-    showToast(this.msg ?? UNKNOWN_ERROR);
+    CommonUtils.toast(this.msg ?? UNKNOWN_ERROR);
   }
 }
 
@@ -126,7 +126,7 @@ export abstract class Resp<D = unknown> {
 
   showErr(): void {
     if (this.valid()) return;
-    showToast(this.message ?? UNKNOWN_ERROR);
+    CommonUtils.toast(this.message ?? UNKNOWN_ERROR);
   }
 }
 
