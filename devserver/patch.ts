@@ -133,9 +133,11 @@ export function facts(state: DevState) {
       ({ c, l }) => !c.isArt && !l.trial && !lessonGranted(demo, c, l.id),
     )!.l.id,
     lockedArtLesson: lessons.find(({ c, l }) => c.isArt && !lessonGranted(demo, c, l.id))!.l.id,
-    grantedLesson: lessons.find(({ c, l }) => lessonGranted(demo, c, l.id) && l.play === 'mp4')!.l
-      .id,
+    grantedLesson: lessons.find(
+      ({ c, l }) => lessonGranted(demo, c, l.id) && !l.trial && l.play === 'mp4',
+    )!.l.id,
     hlsLesson: lessons.find(({ l }) => l.play === 'hls')!.l.id,
+    escapedLesson: lessons.find(({ l }) => l.play === 'escaped')!.l.id,
     unpaidOrder: state.eduOrders.find((o) => o.uid === demo.id && o.status === 1)?.orderNum ?? null,
     goods: state.goods.map((g) => g.goodsId),
     artStage: state.grades.find((g) => g.title.includes('艺术'))!.id,
