@@ -32,6 +32,7 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
+// The message names the kind of the bad value, never the value, so it is safe to log.
 export function fail(path: string, expected: string, value: unknown): never {
   throw new JsonReadError(path, `expected ${expected}, got ${kindOf(value)}`);
 }
@@ -156,7 +157,7 @@ export interface FieldOptions<T> {
 export function field<T>(
   key: string,
   codec: ValueCodec<T>,
-  opts: FieldOptions<T> & ({ dflt: () => T } | { required: true; dflt: () => T }),
+  opts: FieldOptions<T> & { dflt: () => T },
 ): Field<T, true>;
 export function field<T>(key: string, codec: ValueCodec<T>, opts?: FieldOptions<T>): Field<T>;
 export function field<T>(
