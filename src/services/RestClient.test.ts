@@ -86,9 +86,14 @@ describe('answer mapping', () => {
     await expect(new RestClient({ transport }).postAsync(EDU, {})).rejects.toThrow('fetch failed');
   });
 
-  test('a malformed URL rejects rather than throwing in the call', async () => {
-    const client = new RestClient();
-    const pending = client.getAsync('http://[::1');
+  test.each([
+    ['a malformed URL', (c: RestClient) => c.getAsync('http://[::1')],
+    ['a body that cannot be written as JSON', (c: RestClient) => c.postAsync(EDU, { n: 1n })],
+  ])('%s rejects rather than throwing in the call', async (_name, call) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call(new RestClient());
+    }).not.toThrow();
     await expect(pending).rejects.toThrow();
   });
 

@@ -79,11 +79,11 @@ export class RestClient {
   }
 
   postAsync<T = unknown>(url: string, data: unknown): Promise<MappedNetworkServiceResponse<T>> {
-    return this.send<T>('POST', url, encodeJson(data));
+    return this.send<T>('POST', url, () => encodeJson(data));
   }
 
   putAsync<T = unknown>(url: string, data: unknown): Promise<MappedNetworkServiceResponse<T>> {
-    return this.send<T>('PUT', url, encodeJson(data));
+    return this.send<T>('PUT', url, () => encodeJson(data));
   }
 
   /**
@@ -93,9 +93,10 @@ export class RestClient {
   private send<T>(
     method: 'GET' | 'POST' | 'PUT',
     url: string,
-    body?: string,
+    encode?: () => string,
   ): Promise<MappedNetworkServiceResponse<T>> {
     try {
+      const body = encode?.();
       const headers = this.headers;
       if (!isBackEnd(url)) delete headers.token;
       if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
