@@ -247,10 +247,16 @@ describe('buying and playing', () => {
     ])
       expect(typeof we.data[k]).toBe('string');
     expect(we.data.timestamp).toMatch(/^\d{10}$/);
+    // The demo sheet may name the order by its prepay id; here it is cancelled first.
     const ali = await s.post(`${s.edu}/pay/ali`, { order_num: num }, token);
     expect(ali.data).toMatch(/^app_id=.*&sign=/);
     expect((await s.post(`${s.edu}/order/cancel`, { order_num: num }, token)).code).toBe(0);
     expect((await s.post(`${s.edu}/pay/wechat`, { order_num: num }, token)).msg).toBe('订单已取消');
+    const byPrepay = await s.post(`${s.edu}/__demo/pay`, {
+      order_num: we.data.prepayid,
+      method: 'wechat',
+    });
+    expect(byPrepay).toMatchObject({ code: 1, msg: '订单已取消' });
   });
 
   test('a membership opens school lessons but not art lessons', async () => {

@@ -44,8 +44,9 @@ function subject(state: DevState, p: Payable): string {
   return plan ? `会员${plan.monthCount}个月` : '会员';
 }
 
-/** WeChat Pay parameters of an order, every value a text. */
-export function wechatParams(orderNum: string): Record<string, string> {
+/** WeChat Pay parameters of an order, every value a text. The prepay id is remembered, so the
+ * demo confirmation may name the order by it. */
+export function wechatParams(state: DevState, orderNum: string): Record<string, string> {
   const p = {
     appid: DEMO_WECHAT_APP_ID,
     timestamp: String(seconds(Date.now())),
@@ -58,6 +59,7 @@ export function wechatParams(orderNum: string): Record<string, string> {
     .map(([k, v]) => `${k}=${v}`)
     .join('&');
   const paySign = createHash('md5').update(signed).digest('hex').toUpperCase();
+  state.prepays.set(p.prepayid, orderNum);
   return { ...p, paySign, order_num: orderNum };
 }
 
@@ -143,7 +145,8 @@ export function markPaid(state: DevState, orderNum: string, method: PayMethod): 
 
 /**
  * POST "/__demo/pay" {"order_num", "method": "wechat" | "alipay"}: the confirmation of the
- * browser's stand-in payment sheet. Answers on the envelope of the back end it was sent to.
+ * browser's stand-in payment sheet; "order_num" may also be a prepay id of a WeChat payment.
+ * Answers on the envelope of the back end it was sent to.
  */
 export function demoPayRoute(state: DevState, env: Envelope): Route {
   return {
@@ -151,7 +154,8 @@ export function demoPayRoute(state: DevState, env: Envelope): Route {
     path: '/__demo/pay',
     handler: (req) => {
       const b = body(req);
-      const orderNum = b ? text(b.order_num) : undefined;
+      const given = b ? text(b.order_num) : undefined;
+      const orderNum = given === undefined ? undefined : (state.prepays.get(given) ?? given);
       const method = b?.method;
       if (!orderNum || (method !== 'wechat' && method !== 'alipay'))
         return env.fail(1, '请求格式错误');

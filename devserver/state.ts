@@ -60,6 +60,8 @@ export interface DevState {
   collections: Collection[];
   learning: LearningEntry[];
   eduOrders: EduOrder[];
+  /** WeChat prepay ids handed out, with their order numbers. */
+  prepays: Map<string, string>;
   /** Uploaded files by their name under "/upload/avatar/". */
   uploads: Map<string, Upload>;
   categories: GoodsCategory[];
@@ -99,6 +101,7 @@ export function createState(hosts: Hosts = { edu: '', shop: '', map: '' }): DevS
     collections: edu.collections,
     learning: edu.learning,
     eduOrders: edu.orders,
+    prepays: new Map(),
     uploads: new Map(),
     categories: seedCategories(),
     goods,

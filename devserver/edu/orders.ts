@@ -123,7 +123,7 @@ function wechat(state: DevState, req: DevRequest) {
   return withUser(state, req, edu, (user) => {
     const r = payable(state, req, user.id);
     if ('error' in r) return edu.fail(1, r.error);
-    return edu.ok(wechatParams(r.num), '获取支付参数成功');
+    return edu.ok(wechatParams(state, r.num), '获取支付参数成功');
   });
 }
 
