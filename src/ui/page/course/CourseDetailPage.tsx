@@ -1,5 +1,22 @@
-import type { CourseDataBean } from '@/entity/index.ts';
+// The course detail: cover, data, favourite and share, the lessons, and for an art course not
+// yet bought the enrol bar.
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShareIcon from '@mui/icons-material/Share';
+import IconButton from '@mui/material/IconButton';
+import type { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
+import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
+import { css } from '@/ui/widgets/color.ts';
+import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
+import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { joined, priceText, showsEnrolBar, uploadLine } from './courseTexts.ts';
+import { LessonList, SectionHeader, TagChip } from './courseParts.tsx';
+import { useCourseDetail, type CourseDetailDeps } from './useCourseDetail.ts';
+import { useOpenLesson } from './useOpenLesson.tsx';
+import { PRICE_RED } from './VideoListItemView.tsx';
 
 export interface CourseDetailPageProps {
   /** A course from a list: shown as listed, no request on opening. */
@@ -8,9 +25,162 @@ export interface CourseDetailPageProps {
   courseId?: string | null;
   /** True never shows the enrol bar (the my-courses tab). */
   hideBuy: boolean;
+  /** For tests: the page's service and native share. */
+  deps?: CourseDetailDeps;
 }
 
+export const COVER_HEIGHT = 214;
+const ENROL_BAR_HEIGHT = 50;
+
 /** One course: cover, data, collect toggle, share and its lessons. */
-export function CourseDetailPage(_props: CourseDetailPageProps) {
-  return <CommonScaffold appTitle="课程详情" />;
+export function CourseDetailPage({ course, courseId, hideBuy, deps }: CourseDetailPageProps) {
+  const page = useCourseDetail({ course, courseId }, deps);
+  const openLesson = useOpenLesson();
+  let body;
+  if (page.course) {
+    body = (
+      <CourseBody
+        course={page.course}
+        lessons={page.lessons}
+        hideBuy={hideBuy}
+        onCollect={page.collectTap}
+        onShare={page.share}
+        onLesson={openLesson}
+      />
+    );
+  } else if (page.missing === 'error') {
+    body = <StatusView status="error" text={page.failText} onRetry={page.refreshData} />;
+  } else if (page.missing === 'empty') {
+    body = <StatusView status="empty" />;
+  }
+  return (
+    <CommonScaffold
+      appTitle="课程详情"
+      backGroundColor={0xffffffff}
+      isLoading={page.isLoading}
+      bodyData={body}
+    />
+  );
+}
+
+function CourseBody(p: {
+  course: CourseDataBean;
+  lessons: VideoDataBean[];
+  hideBuy: boolean;
+  onCollect: () => void;
+  onShare: () => void;
+  onLesson: (lesson: VideoDataBean) => void;
+}) {
+  const c = p.course;
+  const width = UserInfo._instance.deviceSize?.width;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <MyRefreshHeader
+        child={
+          <div>
+            <div style={{ position: 'relative', height: COVER_HEIGHT, overflow: 'hidden' }}>
+              <MyCachedImageView url={c.cover} width={width} height={COVER_HEIGHT} />
+              <span
+                style={{
+                  position: 'absolute',
+                  left: 15,
+                  bottom: 8,
+                  color: '#ffffff',
+                  fontSize: 11,
+                  textShadow: '0 0 3px rgba(0,0,0,0.6)',
+                }}
+              >
+                {joined(c.buyNum)}已购买
+              </span>
+            </div>
+            <div style={{ padding: '12px 15px 0' }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <TagChip tag={c.tag} />
+                <span
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: 17,
+                    fontWeight: 500,
+                    color: css.darkText,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {c.title ?? ''}
+                </span>
+              </div>
+              <p
+                style={{
+                  margin: '8px 0 0',
+                  fontSize: 13,
+                  lineHeight: 1.5,
+                  color: css.secondaryText,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {c.desc ?? ''}
+              </p>
+              <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+                <span style={{ flex: 1, fontSize: 13, color: css.secondaryText }}>
+                  {uploadLine(c)}
+                </span>
+                <IconButton
+                  aria-label={c.is_collect ? '取消收藏' : '收藏'}
+                  aria-pressed={c.is_collect === true}
+                  onClick={p.onCollect}
+                  sx={{ color: c.is_collect ? PRICE_RED : css.secondaryText }}
+                >
+                  {c.is_collect ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+                </IconButton>
+                <IconButton aria-label="分享" onClick={p.onShare} sx={{ color: css.secondaryText }}>
+                  <ShareIcon />
+                </IconButton>
+              </div>
+            </div>
+            <SectionHeader title="课程列表" />
+            <LessonList lessons={p.lessons} onTap={p.onLesson} />
+            <div style={{ height: ENROL_BAR_HEIGHT }} />
+          </div>
+        }
+      />
+      {showsEnrolBar(c, p.hideBuy) ? <EnrolBar course={c} /> : null}
+    </div>
+  );
+}
+
+/** The price and "立即报名". Ordering a course is not offered from here yet, so the button
+ * opens nothing. */
+function EnrolBar({ course }: { course: CourseDataBean }) {
+  return (
+    <div
+      data-testid="enrol-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: ENROL_BAR_HEIGHT,
+        background: '#ffffff',
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingLeft: 15,
+      }}
+    >
+      <span style={{ color: PRICE_RED, fontSize: 18 }}>{priceText(course.priceYuan)}</span>
+      <MyFlatRoundedConcreteBtn
+        title="立即报名"
+        color={PRICE_RED}
+        fontSize={16}
+        width={135}
+        height={ENROL_BAR_HEIGHT}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,204 @@
+// The lesson page: the player (or the purchase gate) in its header, the membership banner, the
+// lesson's title and actions, and the other lessons of its course.
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShareIcon from '@mui/icons-material/Share';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { lazy, useEffect } from 'react';
+import type { VideoDataBean } from '@/entity/index.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
+import { buildMRoute } from '@/myapp/routes.tsx';
+import { LessonList, SectionHeader } from '@/ui/page/course/courseParts.tsx';
+import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
+import { MyFlatRoundedBtn, MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
+import { css } from '@/ui/widgets/color.ts';
+import { useScrollElement } from '@/ui/widgets/list/RefreshContainer.tsx';
+import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
+import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { CommonUtils } from '@/utils/CommonUtils.ts';
+import { useNavigator } from '@/utils/navigator/index.ts';
+import { exercisePictures, ratioOf } from './lessonTexts.ts';
+import { scrollToTop } from './scrollToTop.ts';
+import { useLessonPage, type LessonPage, type LessonPageDeps } from './useLessonPage.ts';
+import { VideoPlayerPage } from './VideoPlayerPage.tsx';
+
+const PictureShowPage = lazy(() =>
+  import('@/ui/page/picture_show_page/PictureShowPage.tsx').then((m) => ({
+    default: m.PictureShowPage,
+  })),
+);
+
+export interface EduVideoPlayPageProps {
+  video: VideoDataBean;
+  /** For tests: the page's service and native share. */
+  deps?: LessonPageDeps;
+}
+
+export const HEADER_HEIGHT = 214;
+export const GATE_TEXT = '您还没有购买该课程无法观看';
+export const NO_EXERCISE_TEXT = '暂无相关讲解';
+const GOLD = 0xffd4a23c;
+const SCROLL_MS = 300;
+
+export function EduVideoPlayPage({ video, deps }: EduVideoPlayPageProps) {
+  const page = useLessonPage(video, deps);
+  const nav = useNavigator();
+  const openExercises = () => {
+    const pictures = exercisePictures(page.current?.photo_attach);
+    if (!pictures) return CommonUtils.toast(NO_EXERCISE_TEXT);
+    void nav.push(
+      buildMRoute('RpictureShow', { wBuilder: () => <PictureShowPage data={pictures} /> }),
+    );
+  };
+  return (
+    <CommonScaffold
+      appTitle="课时详情"
+      backGroundColor={0xffffffff}
+      isLoading={page.isLoading}
+      bodyData={
+        page.current ? (
+          <MyRefreshHeader
+            child={
+              <LessonBody page={page} canBuyLesson={video.isArt} onExercises={openExercises} />
+            }
+          />
+        ) : (
+          <StatusView status="empty" />
+        )
+      }
+    />
+  );
+}
+
+/** Brings the player into sight, once for every granted address. */
+function ScrollTopOnGrant({ granted }: { granted: number }) {
+  const scroller = useScrollElement();
+  useEffect(() => {
+    if (granted === 0 || !scroller) return;
+    return scrollToTop(scroller, SCROLL_MS);
+  }, [granted, scroller]);
+  return null;
+}
+
+function LessonBody({
+  page,
+  canBuyLesson,
+  onExercises,
+}: {
+  page: LessonPage;
+  canBuyLesson: boolean;
+  onExercises: () => void;
+}) {
+  const lesson = page.current!;
+  const subgrade = page.course?.subgrade ? `${page.course.subgrade}  ` : '';
+  return (
+    <div>
+      <ScrollTopOnGrant granted={page.granted} />
+      <Header page={page} canBuyLesson={canBuyLesson} />
+      <div style={{ display: 'flex', justifyContent: 'center', margin: '10px 37px 0' }}>
+        <MyFlatRoundedConcreteBtn
+          title="开通会员可观看所有普通中学视频"
+          color={GOLD}
+          width={Math.max(0, (UserInfo._instance.deviceSize?.width ?? 375) - 74)}
+          height={28}
+          radius={14}
+          fontSize={13}
+        />
+      </div>
+      <div style={{ padding: '10px 15px 0' }}>
+        <div
+          style={{
+            fontSize: 17,
+            fontWeight: 500,
+            color: css.darkText,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {lesson.title ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, fontSize: 13, color: css.secondaryText }}>
+            {subgrade}共{page.lessons.length}课时
+          </span>
+          <ButtonBase
+            onClick={onExercises}
+            aria-label="试题讲解"
+            sx={{ fontSize: 14, lineHeight: 1.15, color: css.secondaryText, px: 1 }}
+          >
+            <span style={{ whiteSpace: 'pre' }}>{'试题\n讲解'}</span>
+          </ButtonBase>
+          <IconButton
+            aria-label={lesson.is_collect ? '取消收藏' : '收藏'}
+            aria-pressed={lesson.is_collect === true}
+            onClick={page.collectTap}
+            sx={{ color: lesson.is_collect ? PRICE_RED : css.secondaryText }}
+          >
+            {lesson.is_collect ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+          </IconButton>
+          <IconButton aria-label="分享" onClick={page.share} sx={{ color: css.secondaryText }}>
+            <ShareIcon />
+          </IconButton>
+        </div>
+      </div>
+      <SectionHeader title="课程列表" />
+      <LessonList lessons={page.lessons} onTap={page.playURL} markPlaying />
+      <div style={{ height: 50 }} />
+    </div>
+  );
+}
+
+/** The player once an address is granted; over it, after a refusal, the cover with the gate.
+ * Buying a lesson or a membership is not offered from here yet, so the gate's buttons and the
+ * banner open nothing. */
+function Header({ page, canBuyLesson }: { page: LessonPage; canBuyLesson: boolean }) {
+  const lesson = page.current!;
+  const p = page.playing;
+  return (
+    <div style={{ position: 'relative', height: HEADER_HEIGHT, overflow: 'hidden' }}>
+      {p ? (
+        <VideoPlayerPage
+          url={p.url}
+          maxSeconds={p.maxSeconds}
+          pause={0}
+          videoId={p.lessonId}
+          aspectRatio={ratioOf(p.ratio)}
+        />
+      ) : null}
+      {page.notBought ? (
+        <div data-testid="purchase-gate" style={{ position: 'absolute', inset: 0 }}>
+          <MyCachedImageView
+            url={lesson.cover}
+            width={UserInfo._instance.deviceSize?.width}
+            height={HEADER_HEIGHT}
+            fit="fill"
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.35)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 16,
+            }}
+          >
+            <span style={{ color: '#ffffff', fontSize: 15 }}>{GATE_TEXT}</span>
+            <div style={{ display: 'flex', gap: 22 }}>
+              {canBuyLesson ? (
+                <MyFlatRoundedBtn title="购买课程" color={0xffffffff} height={30} radius={15} />
+              ) : null}
+              <MyFlatRoundedBtn title="购买会员" color={0xffffffff} height={30} radius={15} />
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

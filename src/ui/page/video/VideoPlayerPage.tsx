@@ -1,0 +1,126 @@
+// The video player of the lesson page: the browser's own video controls (play and pause,
+// progress bar, full screen) over one play address, held inside the allowed playing time, and
+// the play log sent when the user leaves the page by going back.
+import { useEffect, useRef, useState } from 'react';
+import { UserBloc } from '@/bloc/UserBloc.ts';
+import { ReqVideoPlayLog } from '@/entity/index.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
+import { useBackHandler } from '@/utils/navigator/index.ts';
+import { playerAspect } from './lessonTexts.ts';
+import { attachSource } from './mediaSource.ts';
+import { PlaybackLimit } from './playbackLimit.ts';
+
+export type PlayLogService = Pick<IOTPService, 'videoPlayLog'>;
+
+export interface VideoPlayerPageProps {
+  url: string;
+  /** Allowed playing time in whole seconds; none: the whole lesson. */
+  maxSeconds?: number | null;
+  /** Start position in whole seconds, or none. */
+  pause?: number | null;
+  /** Width over height; none, or 0.02 and below, gives 4:3. */
+  aspectRatio?: number | null;
+  /** The lesson whose position the play log reports; none sends no log. */
+  videoId?: string | null;
+  /** For tests; default: the service of a bloc made with the player. */
+  service?: PlayLogService | null;
+}
+
+export const PLAY_FAILED_TEXT = '视频无法播放';
+
+/** A new address starts the player over: new element, last position 0. */
+export function VideoPlayerPage(props: VideoPlayerPageProps) {
+  return <Player key={props.url} {...props} />;
+}
+
+function Player({ url, maxSeconds, pause, aspectRatio, videoId, service }: VideoPlayerPageProps) {
+  const [logService] = useState<PlayLogService | null>(() =>
+    service !== undefined ? service : new UserBloc().otpService,
+  );
+  const [failed, setFailed] = useState(false);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const limitRef = useRef<PlaybackLimit | null>(null);
+  // Read where they are used: the limit at the next position, the id at the next back action.
+  const latest = useRef({ maxSeconds, videoId, pause, aspect: playerAspect(aspectRatio) });
+  useEffect(() => {
+    latest.current = { maxSeconds, videoId, pause, aspect: playerAspect(aspectRatio) };
+  });
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    const limit = new PlaybackLimit(video, () => latest.current.maxSeconds);
+    limitRef.current = limit;
+    const onReady = () => {
+      log.info('video aspect ratio:', latest.current.aspect);
+      const start = latest.current.pause;
+      if (typeof start === 'number' && Number.isFinite(start)) video.currentTime = start;
+    };
+    const onError = () => setFailed(true);
+    video.addEventListener('loadedmetadata', onReady, { once: true });
+    video.addEventListener('error', onError);
+    const detach = limit.attach();
+    const release = attachSource(video, url, onError);
+    return () => {
+      video.removeEventListener('loadedmetadata', onReady);
+      video.removeEventListener('error', onError);
+      detach();
+      release();
+    };
+  }, [url]);
+
+  // Every back action (title-bar arrow, system key, browser back) passes here once; the page
+  // then closes at once, without waiting for the log's answer.
+  useBackHandler(() => {
+    const id = latest.current.videoId;
+    if (id !== null && id !== undefined && logService) {
+      const req = ReqVideoPlayLog.of({
+        videoId: id,
+        pauseTime: limitRef.current?.lastSeconds ?? 0,
+      });
+      logService
+        .videoPlayLog(req)
+        .catch((e: unknown) => log.warn('play log not sent:', errorText(e)));
+    }
+    return false;
+  });
+
+  const r = playerAspect(aspectRatio);
+  return (
+    <div
+      data-testid="video-player"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        containerType: 'size',
+      }}
+    >
+      <video
+        ref={videoRef}
+        controls
+        playsInline
+        preload="metadata"
+        style={{
+          display: 'block',
+          width: `min(100cqw, calc(100cqh * ${r}))`,
+          height: `min(100cqh, calc(100cqw / ${r}))`,
+          background: '#000000',
+        }}
+      />
+      {failed ? (
+        <span
+          role="alert"
+          style={{ position: 'absolute', color: '#ffffff', fontSize: 14, pointerEvents: 'none' }}
+        >
+          {PLAY_FAILED_TEXT}
+        </span>
+      ) : null}
+    </div>
+  );
+}
