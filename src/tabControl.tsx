@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ChangeThemeEvent, ShowLoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
@@ -46,12 +46,18 @@ export function TabControl() {
   useEvent(ShowLoginEvent, useLoginPrompt());
   useEffect(() => markHomeShown(), []);
 
-  const [pages] = useState(() => [
-    <DiscoverHomePage key="discover" />,
-    <ArtHomePage key="art" />,
-    <LearnHomePage key="learn" />,
-    <UserProfilePage key="profile" />,
-  ]);
+  // Made once and kept mounted; made anew (same components, so their state stays) only on a
+  // theme change, so views that read the theme colour directly follow it too.
+  const pages = useMemo(
+    () => [
+      <DiscoverHomePage key="discover" />,
+      <ArtHomePage key="art" />,
+      <LearnHomePage key="learn" />,
+      <UserProfilePage key="profile" />,
+    ],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on purpose for a new tint
+    [tint],
+  );
 
   const tabs = TAB_TITLES.map((title, i) => ({
     title,
