@@ -22,11 +22,13 @@ async function firstScreen(ctx: BenchContext, cpuSlowdown: number) {
   const { page, close } = await ctx.phonePage({ cpuSlowdown });
   const scripts = new Set<string>();
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+    const { pathname } = new URL(r.url());
+    if (r.request().resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname);
   });
   try {
     await page.goto(ctx.appUrl, { waitUntil: 'commit' });
     const ms = (await page.evaluate(TAB_BAR_SHOWN)) as number;
+    // What arrived until the tab bar showed; later loads are not the first screen's.
     return { ms, scripts: [...scripts] };
   } finally {
     await close();
