@@ -1,0 +1,100 @@
+// The picture carousel (the discover tab's banners, the product album): swiped by hand only,
+// no autoplay and no wrap-around, with page dots when there are two pictures or more.
+// Built on Embla, which tells a drag from a tap, so a swipe never counts as a tap.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { OWNS_HORIZONTAL_DRAG } from './gesture/dragTracker.ts';
+import { MyCachedImageView } from './MyCachedImageView.tsx';
+
+export interface SliderViewProps {
+  /** Picture addresses, as `MyCachedImageView` takes them. */
+  images: readonly string[];
+  /** Space between the dots and the bottom edge. */
+  dotsGap?: number;
+  /** Told the index of a tapped picture. */
+  onTap?: (index: number) => void;
+}
+
+export function SliderView({ images, dotsGap = 0, onTap }: SliderViewProps) {
+  const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false });
+  const [current, setCurrent] = useState(0);
+  const accent = useTheme().palette.secondary.main;
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  return (
+    <div
+      {...{ [OWNS_HORIZONTAL_DRAG]: '' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: '#ffffff',
+        overflow: 'hidden',
+      }}
+    >
+      <div ref={viewport} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {images.map((url, i) => (
+            <div
+              key={i}
+              data-slide={i}
+              onClick={onTap ? () => onTap(i) : undefined}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              <div
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  background: '#ffffff',
+                  borderRadius: 5,
+                  overflow: 'hidden',
+                }}
+              >
+                <MyCachedImageView url={url} fit="cover" />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      {images.length >= 2 && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: dotsGap,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 6,
+            pointerEvents: 'none',
+          }}
+        >
+          {images.map((_, i) => (
+            <span
+              key={i}
+              data-dot={i}
+              aria-current={i === current ? 'true' : undefined}
+              style={{
+                width: 12,
+                height: 12,
+                boxSizing: 'border-box',
+                borderRadius: '50%',
+                border: `1px solid ${accent}`,
+                background: i === current ? accent : 'transparent',
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

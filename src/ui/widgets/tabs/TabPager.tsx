@@ -1,0 +1,193 @@
+// The page area under the tab strip: one page per viewport, moved by swipes or slid to a
+// page on request. Only the page on show (and, while it moves, the one coming in) is built.
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { insideHorizontalOwner, trackDrag } from '../gesture/dragTracker.ts';
+
+export interface TabPagerHandle {
+  /** Slides to `page` in `ms` with the CSS easing `curve`; reports the page when it arrives. */
+  slideTo(page: number, ms: number, curve: string): void;
+  readonly page: number;
+}
+
+export interface TabPagerProps {
+  pages: readonly ReactNode[];
+  initialPage: number;
+  /** A page has become the current one (swipe released towards it, or a slide arrived). */
+  onPageChanged: (page: number) => void;
+  /** Pages cannot be changed by swiping. */
+  noSwipe?: boolean;
+  vertical?: boolean;
+  rtl?: boolean;
+  ref?: Ref<TabPagerHandle>;
+}
+
+interface Motion {
+  /** The page the pager rests on or moves to. */
+  page: number;
+  /** Drag offset in px along the axis while a finger moves the pages. */
+  drag: number;
+  /** A CSS transition under way; `peer` is a page the finger had half moved in, kept in view. */
+  slide: { from: number; peer: number; ms: number; curve: string } | null;
+}
+
+/** A flick faster than this (px/ms) turns the page even when it has moved only a little. */
+const FLING_VELOCITY = 0.3;
+const SETTLE_MS = 250;
+const SETTLE_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+const noTransitions = () =>
+  (window as { __NO_TRANSITIONS__?: boolean }).__NO_TRANSITIONS__ === true;
+
+export function TabPager({
+  pages,
+  initialPage,
+  onPageChanged,
+  noSwipe,
+  vertical,
+  rtl,
+  ref,
+}: TabPagerProps) {
+  const count = pages.length;
+  const clamp = (p: number) => Math.max(0, Math.min(count - 1, p));
+  const [m, setM] = useState<Motion>({ page: clamp(initialPage), drag: 0, slide: null });
+  const motion = useRef(m);
+  const root = useRef<HTMLDivElement>(null);
+  const report = useRef(onPageChanged);
+  useEffect(() => {
+    report.current = onPageChanged;
+    motion.current = m;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const sign = !vertical && rtl ? -1 : 1;
+  const size = () => {
+    const el = root.current;
+    return (
+      (vertical ? el?.clientHeight : el?.clientWidth) ||
+      (vertical ? window.innerHeight : window.innerWidth)
+    );
+  };
+
+  const move = (next: Motion) => {
+    motion.current = next;
+    setM(next);
+  };
+  /** Starts a slide to `page`; `arrived` runs when it is there. */
+  const slide = (page: number, ms: number, curve: string, arrived?: () => void) => {
+    const { page: from, drag } = motion.current;
+    clearTimeout(timer.current);
+    const instant = ms <= 0 || noTransitions() || (page === from && drag === 0);
+    const peer = clamp(from - sign * Math.sign(drag));
+    move({ page, drag: 0, slide: instant ? null : { from, peer, ms, curve } });
+    const done = () => {
+      move({ ...motion.current, slide: null });
+      arrived?.();
+    };
+    if (instant) done();
+    else timer.current = setTimeout(done, ms);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      slideTo: (page, ms, curve) => {
+        const target = clamp(page);
+        slide(target, ms, curve, () => report.current(target));
+      },
+      get page() {
+        return motion.current.page;
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count],
+  );
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el || noSwipe) return;
+    const along = (p: { x: number; y: number }) => (vertical ? p.y : p.x);
+    return trackDrag(el, {
+      onLock: (axis, _start, target) =>
+        axis === (vertical ? 'y' : 'x') &&
+        !motion.current.slide &&
+        count > 1 &&
+        !(!vertical && insideHorizontalOwner(target, el)),
+      onMove: (p, start, e) => {
+        if (e.cancelable) e.preventDefault();
+        let d = along(p) - along(start);
+        const cur = motion.current.page;
+        // Past the first or last page the pages follow only a little.
+        const towards = cur - sign * Math.sign(d);
+        if (towards < 0 || towards > count - 1) d *= 0.3;
+        move({ page: cur, drag: d, slide: null });
+      },
+      onEnd: (p, start, v) => {
+        const d = along(p) - along(start);
+        const vel = along(v);
+        const cur = motion.current.page;
+        const target = clamp(
+          Math.abs(vel) > FLING_VELOCITY
+            ? cur - sign * Math.sign(vel)
+            : cur - sign * Math.round(d / size()),
+        );
+        if (target !== cur) report.current(target);
+        // The transition starts from the last drawn drag position.
+        slide(target, SETTLE_MS, SETTLE_CURVE);
+      },
+      onCancel: () => slide(motion.current.page, SETTLE_MS, SETTLE_CURVE),
+    });
+    // the helpers read only refs and the settings listed here
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [noSwipe, vertical, sign, count]);
+
+  // What is built: the page on show, its neighbour while a finger moves it, and both ends of
+  // a slide. Pages passed over by a long slide stay unbuilt.
+  const shown = clamp(m.page); // pages may have gone away since
+  const built = new Set<number>([shown]);
+  if (m.drag !== 0) built.add(clamp(shown - sign * Math.sign(m.drag)));
+  if (m.slide) built.add(m.slide.from).add(m.slide.peer);
+
+  const axis = vertical ? 'Y' : 'X';
+  const offset = `calc(${-sign * shown * 100}% + ${m.drag}px)`;
+  return (
+    <div
+      ref={root}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        touchAction: noSwipe ? undefined : vertical ? 'pan-x' : 'pan-y',
+      }}
+    >
+      <div
+        data-testid="tab-pager-track"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translate${axis}(${offset})`,
+          transition: m.slide ? `transform ${m.slide.ms}ms ${m.slide.curve}` : 'none',
+          willChange: 'transform',
+        }}
+      >
+        {pages.map((page, i) =>
+          built.has(i) ? (
+            <div
+              key={i}
+              data-page={i}
+              style={{
+                position: 'absolute',
+                [vertical ? 'top' : 'left']: `${sign * i * 100}%`,
+                width: '100%',
+                height: '100%',
+              }}
+            >
+              {page}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
