@@ -4,6 +4,12 @@ import { afterEach, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, stand, type OpenApp } from './harness/app.ts';
 
+/** The page's test hooks (the app's and the web stand-in of the phone's). */
+interface AppWindow {
+  __app: { fire(name: string): boolean; back(): Promise<boolean>; openNamed(name: string): void };
+  __native?: { calls: { method: string }[] };
+}
+
 let app: OpenApp | undefined;
 beforeAll(async () => {
   await stand.reset();
@@ -26,10 +32,16 @@ const tabColor = (page: Page, title: string) =>
     .evaluate((el) => getComputedStyle(el).color);
 
 const nativeCalls = (page: Page, method: string) =>
-  page.evaluate((m) => (window.__native?.calls ?? []).filter((c) => c.method === m).length, method);
+  page.evaluate(
+    (m) =>
+      ((window as unknown as AppWindow).__native?.calls ?? []).filter((c) => c.method === m).length,
+    method,
+  );
 
-const fire = (page: Page, name: string) => page.evaluate((n) => window.__app!.fire(n), name);
-const systemBack = (page: Page) => page.evaluate(() => window.__app!.back());
+const fire = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as AppWindow).__app.fire(n), name);
+const systemBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__app.back());
 
 test('start road: splash, then four tabs with the first one selected in the theme colour', async () => {
   const page = await open();
@@ -109,7 +121,7 @@ test('route links: a known name opens its page, browser back closes it; an unkno
   // Browser back, and then the system back key: both close one page each time.
   await page.goBack();
   await expect.poll(() => page.getByText('开发进行中').count()).toBe(0);
-  await page.evaluate(() => window.__app!.openNamed('Rsettings'));
+  await page.evaluate(() => (window as unknown as AppWindow).__app.openNamed('Rsettings'));
   await page.getByRole('heading', { name: '设置' }).waitFor();
   await systemBack(page);
   await expect.poll(() => page.getByRole('heading', { name: '设置' }).count()).toBe(0);
@@ -118,13 +130,13 @@ test('route links: a known name opens its page, browser back closes it; an unkno
 
 test('a swipe from the left edge follows the finger and closes the page', async () => {
   const page = await open({ transitions: true });
-  await page.evaluate(() => window.__app!.openNamed('Rabout'));
+  await page.evaluate(() => (window as unknown as AppWindow).__app.openNamed('Rabout'));
   const about = page.getByRole('heading', { name: '关于平台' });
   await about.waitFor();
   await page.waitForTimeout(400);
 
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
