@@ -4,6 +4,7 @@
 // leading "/" (the app joins host and path with a "/" even when the path has one).
 import { readFileSync } from 'node:fs';
 import type { DevRequest, DevResponse, Route } from './http.ts';
+import { decodePart } from './params.ts';
 import { serviceQrPng } from './png.ts';
 import { findCourse, findLesson, type DevState } from './state.ts';
 import { colourFor, svgCard } from './svg.ts';
@@ -88,13 +89,7 @@ export function ranged(req: DevRequest, bytes: Buffer, contentType: string): Dev
 const notFound = (): DevResponse => ({ status: 404, raw: 'Not Found', contentType: 'text/plain' });
 
 function media(_state: DevState, req: DevRequest): DevResponse {
-  let name: string;
-  try {
-    name = decodeURIComponent(req.path.replace(/^\/+media\//, ''));
-  } catch {
-    return notFound();
-  }
-  const file = FILES[name];
+  const file = FILES[decodePart(req.path.replace(/^\/+media\//, ''))];
   if (!file) return notFound();
   return ranged(req, mediaFile(file), TYPES[file.split('.').pop()!]);
 }

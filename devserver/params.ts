@@ -45,3 +45,12 @@ export function fen(v: unknown): number | undefined {
 }
 
 export const yuan = (fenAmount: number) => (fenAmount / 100).toFixed(2);
+
+/** A path piece with its percent-encoding undone; a malformed one stays as it is. */
+export function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}

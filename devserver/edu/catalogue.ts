@@ -6,7 +6,7 @@ import type { Course, DevUser } from '../model.ts';
 import { currentUser, withUser } from '../auth.ts';
 import { edu } from '../envelope.ts';
 import { imagePath } from '../images.ts';
-import { body, int, intQuery, textQuery } from '../params.ts';
+import { body, decodePart, int, intQuery, textQuery } from '../params.ts';
 import { routesFor } from '../route.ts';
 import { findCourse, findLesson, isMember, nextId, type DevState } from '../state.ts';
 import { timeText } from '../time.ts';
@@ -61,7 +61,7 @@ function courseList(state: DevState, req: DevRequest) {
 }
 
 function courseItem(state: DevState, req: DevRequest) {
-  const id = int(decodeURIComponent(req.path.slice('/course/'.length)));
+  const id = int(decodePart(req.path.slice('/course/'.length)));
   const course = id === undefined ? undefined : findCourse(state, id);
   if (!course) return edu.fail(1, '课程不存在');
   const user = currentUser(state, req);

@@ -4,7 +4,7 @@ import type { DevRequest, Route } from '../http.ts';
 import { KIND_COURSE, KIND_MEMBER, KIND_VIDEO, type EduOrder } from '../model.ts';
 import { withUser } from '../auth.ts';
 import { edu } from '../envelope.ts';
-import { body, int, intQuery, text, textQuery, yuan } from '../params.ts';
+import { body, decodePart, int, intQuery, text, textQuery, yuan } from '../params.ts';
 import {
   alipayOrderText,
   findPayable,
@@ -62,7 +62,7 @@ function buy(state: DevState, req: DevRequest) {
 
 function orderItem(state: DevState, req: DevRequest) {
   return withUser(state, req, edu, (user) => {
-    const num = decodeURIComponent(req.path.slice('/order/'.length));
+    const num = decodePart(req.path.slice('/order/'.length));
     const order = state.eduOrders.find((o) => o.orderNum === num && o.uid === user.id);
     if (!order) return edu.fail(1, '订单不存在');
     return edu.ok(edu.page([orderJson(state, order, user)], 1, 1));
