@@ -2,6 +2,7 @@
 import { createServer } from 'vite';
 import { startDevServer } from '../devserver/server.ts';
 import { DEV_PORTS } from '../devserver/ports.ts';
+import { demoLines } from '../devserver/demo.ts';
 
 const dev = await startDevServer(DEV_PORTS);
 const vite = await createServer({ configFile: 'vite.config.ts' });
@@ -11,6 +12,7 @@ console.log('');
 console.log(`  stand-in education back end  ${dev.edu.url}`);
 console.log(`  stand-in shop back end       ${dev.shop.url}`);
 console.log(`  stand-in map service         ${dev.map.url}`);
+for (const line of demoLines()) console.log(`  ${line}`);
 console.log('');
 console.log(`  Open the app: ${url}  (a phone-sized window suits it best)`);
 console.log('');
