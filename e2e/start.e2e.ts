@@ -1,6 +1,6 @@
 // The road from start to the home screen, and the ways back: system back key, browser back,
 // swipe, the log-in prompt loop and route links.
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { afterEach, beforeAll, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, stand, type OpenApp } from './harness/app.ts';
 
@@ -17,6 +17,22 @@ beforeAll(async () => {
 afterEach(async () => {
   await app?.close();
   app = undefined;
+});
+
+/** A token of the stand-in's demo account: the tab pages then have a user and ask nothing. */
+async function demoToken(): Promise<string> {
+  const res = await fetch(`${inject('eduUrl')}/login/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: '13800000000', password: '123456' }),
+  });
+  const body = (await res.json()) as { data: { token: string } };
+  return body.data.token;
+}
+
+const signedIn = async (opts: Parameters<typeof openApp>[0] = {}) => ({
+  ...opts,
+  prefs: { ...opts.prefs, 'UserInfo:token': await demoToken() },
 });
 
 async function open(opts: Parameters<typeof openApp>[0] = {}, waitForTabs = true): Promise<Page> {
@@ -44,7 +60,7 @@ const systemBack = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.back());
 
 test('start road: splash, then four tabs with the first one selected in the theme colour', async () => {
-  const page = await open();
+  const page = await open(await signedIn());
   await expect.poll(() => page.title()).toBe('禾川学苑');
   await expect.poll(() => page.getByTestId('splash').count()).toBe(0);
   await page.screenshot({ path: 'node_modules/.cache/home-screen.png' });
@@ -72,7 +88,7 @@ test('a stored theme index 5 paints the selected tab blue', async () => {
 });
 
 test('back on the home screen asks the phone to go to the background, every time', async () => {
-  const page = await open();
+  const page = await open(await signedIn());
   for (const n of [1, 2]) {
     await systemBack(page);
     await expect.poll(() => nativeCalls(page, 'backDesktop')).toBe(n);
@@ -107,7 +123,7 @@ test('log-in prompt: one at a time, not closed by a tap beside it, back from log
 });
 
 test('route links: a known name opens its page, browser back closes it; an unknown name shows the placeholder', async () => {
-  const page = await open({ path: '/#/route/Rabout' }, false);
+  const page = await open(await signedIn({ path: '/#/route/Rabout' }), false);
   const about = page.getByRole('heading', { name: '关于平台' });
   await about.waitFor();
   expect(page.url()).not.toContain('#');
@@ -129,7 +145,7 @@ test('route links: a known name opens its page, browser back closes it; an unkno
 });
 
 test('a swipe from the left edge follows the finger and closes the page', async () => {
-  const page = await open({ transitions: true });
+  const page = await open(await signedIn({ transitions: true }));
   await page.evaluate(() => (window as unknown as AppWindow).__app.openNamed('Rabout'));
   const about = page.getByRole('heading', { name: '关于平台' });
   await about.waitFor();
