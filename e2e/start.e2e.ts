@@ -54,6 +54,18 @@ const nativeCalls = (page: Page, method: string) =>
     method,
   );
 
+/** The scroll offset of the discover tab's scrolling list, set first when `to` is given. */
+const discoverScroll = (page: Page, to?: number) =>
+  page.getByTestId('tab-page-0').evaluate((tab, to) => {
+    const list = [...tab.querySelectorAll<HTMLElement>('*')].find(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== 'hidden',
+    );
+    if (!list) throw new Error('the discover tab has nothing to scroll');
+    if (to !== undefined) list.scrollTop = to;
+    return list.scrollTop;
+  }, to);
+
 const fire = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as AppWindow).__app.fire(n), name);
 const systemBack = (page: Page) =>
@@ -75,11 +87,21 @@ test('start road: splash, then four tabs with the first one selected in the them
   await page.getByRole('tab', { name: '我的' }).waitFor();
   await expect.poll(() => lines).toContain('color theme index = null');
 
+  // Scroll the discover tab's list, then leave it by a tab switch and by a page on top.
+  await discoverScroll(page, 100);
+  expect(await discoverScroll(page)).toBe(100);
+
   await page.getByRole('tab', { name: '学习' }).tap();
   expect(await tabColor(page, '学习')).toBe('rgb(44, 115, 186)');
   expect(await tabColor(page, '发现')).toBe('rgb(150, 150, 150)');
   await expect.poll(() => page.getByTestId('tab-page-2').isVisible()).toBe(true);
   expect(await page.getByTestId('tab-page-0').isVisible()).toBe(false);
+  await page.getByRole('tab', { name: '发现' }).tap();
+  await page.evaluate(() => (window as unknown as AppWindow).__app.openNamed('Rabout'));
+  await page.getByRole('heading', { name: '关于平台' }).waitFor();
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('tab-page-0').isVisible()).toBe(true);
+  expect(await discoverScroll(page)).toBe(100);
 });
 
 test('a stored theme index 5 paints the selected tab blue', async () => {
