@@ -64,7 +64,7 @@ function EqualGrid<T>({
   const cells: ReactNode[] = [];
   for (let i = from; i < to; i++)
     cells.push(
-      <div key={i} style={{ minWidth: 0, overflow: 'hidden' }}>
+      <div key={i} data-grid-cell={i} style={{ minWidth: 0, overflow: 'hidden' }}>
         {itemBuilder(i, data[i])}
       </div>,
     );

@@ -93,7 +93,9 @@ export function TabPager({
     () => ({
       slideTo: (page, ms, curve) => {
         const target = clamp(page);
-        slide(target, ms, curve, () => report.current(target));
+        // Sliding to the page on show changes no page, so nothing is reported.
+        const changes = target !== motion.current.page;
+        slide(target, ms, curve, changes ? () => report.current(target) : undefined);
       },
       get page() {
         return motion.current.page;

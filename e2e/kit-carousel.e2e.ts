@@ -1,0 +1,61 @@
+// The picture carousel: dots, swipes, taps.
+import { afterEach, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, stand, type OpenApp } from './harness/app.ts';
+import { text, touchDrag } from './kitGestures.ts';
+
+let app: OpenApp | undefined;
+beforeAll(async () => {
+  await stand.reset();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function openSlider(n: number): Promise<Page> {
+  app = await openApp({ path: `/kit.html?scene=slider&n=${n}` });
+  await app.page.getByTestId('taps').waitFor();
+  return app.page;
+}
+
+const currentDot = (page: Page) =>
+  page.locator('[data-dot][aria-current]').getAttribute('data-dot');
+const swipe = (page: Page, dx: number) =>
+  touchDrag(page, { x: 187 - dx / 2, y: 120 }, { x: 187 + dx / 2, y: 120 }, 10, 16);
+
+test.each([
+  [0, 0],
+  [1, 0],
+  [3, 3],
+])('%d pictures show %d dots', async (n, dots) => {
+  const page = await openSlider(n);
+  expect(await page.locator('[data-dot]').count()).toBe(dots);
+  expect(await page.locator('[data-slide]').count()).toBe(n);
+});
+
+test('the first dot is filled; swipes move one picture, never past the ends', async () => {
+  const page = await openSlider(3);
+  expect(await currentDot(page)).toBe('0');
+  await swipe(page, 200);
+  await page.waitForTimeout(500);
+  expect(await currentDot(page)).toBe('0');
+  await swipe(page, -200);
+  await expect.poll(() => currentDot(page)).toBe('1');
+  await swipe(page, -200);
+  await expect.poll(() => currentDot(page)).toBe('2');
+  await swipe(page, -200);
+  await page.waitForTimeout(500);
+  expect(await currentDot(page)).toBe('2');
+});
+
+test('a tap reports the picture; a drag is not a tap; nothing turns by itself', async () => {
+  const page = await openSlider(3);
+  await swipe(page, -200);
+  await expect.poll(() => currentDot(page)).toBe('1');
+  await page.waitForTimeout(600);
+  await page.touchscreen.tap(187, 100);
+  await expect.poll(() => text(page, 'taps')).toBe('taps:1');
+  await page.waitForTimeout(1500);
+  expect(await currentDot(page)).toBe('1');
+});
