@@ -69,7 +69,7 @@ export function App() {
   // Subscribed before the stored colour is read, so the restored colour comes this way too.
   useEvent(ChangeThemeEvent, (e) => {
     setThemeColor(e.color);
-    void NativeOne.upPrefs();
+    NativeOne.upPrefs().catch((err: unknown) => log.warn('upPrefs failed:', errorText(err)));
   });
 
   useEffect(() => {
