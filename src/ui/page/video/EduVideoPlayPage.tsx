@@ -23,7 +23,7 @@ import { useNavigator } from '@/utils/navigator/index.ts';
 import { exercisePictures, ratioOf } from './lessonTexts.ts';
 import { scrollToTop } from './scrollToTop.ts';
 import { useLessonPage, type LessonPage, type LessonPageDeps } from './useLessonPage.ts';
-import { VideoPlayerPage } from './VideoPlayerPage.tsx';
+import { VideoPlayerPage, type PlayLogService } from './VideoPlayerPage.tsx';
 
 const PictureShowPage = lazy(() =>
   import('@/ui/page/picture_show_page/PictureShowPage.tsx').then((m) => ({
@@ -62,7 +62,12 @@ export function EduVideoPlayPage({ video, deps }: EduVideoPlayPageProps) {
         page.current ? (
           <MyRefreshHeader
             child={
-              <LessonBody page={page} canBuyLesson={video.isArt} onExercises={openExercises} />
+              <LessonBody
+                page={page}
+                canBuyLesson={video.isArt}
+                onExercises={openExercises}
+                playLog={deps?.playLog}
+              />
             }
           />
         ) : (
@@ -87,17 +92,19 @@ function LessonBody({
   page,
   canBuyLesson,
   onExercises,
+  playLog,
 }: {
   page: LessonPage;
   canBuyLesson: boolean;
   onExercises: () => void;
+  playLog?: PlayLogService | null;
 }) {
   const lesson = page.current!;
   const subgrade = page.course?.subgrade ? `${page.course.subgrade}  ` : '';
   return (
     <div>
       <ScrollTopOnGrant granted={page.granted} />
-      <Header page={page} canBuyLesson={canBuyLesson} />
+      <Header page={page} canBuyLesson={canBuyLesson} playLog={playLog} />
       <div style={{ display: 'flex', justifyContent: 'center', margin: '10px 37px 0' }}>
         <MyFlatRoundedConcreteBtn
           title="开通会员可观看所有普通中学视频"
@@ -155,7 +162,15 @@ function LessonBody({
 /** The player once an address is granted; over it, after a refusal, the cover with the gate.
  * Buying a lesson or a membership is not offered from here yet, so the gate's buttons and the
  * banner open nothing. */
-function Header({ page, canBuyLesson }: { page: LessonPage; canBuyLesson: boolean }) {
+function Header({
+  page,
+  canBuyLesson,
+  playLog,
+}: {
+  page: LessonPage;
+  canBuyLesson: boolean;
+  playLog?: PlayLogService | null;
+}) {
   const lesson = page.current!;
   const p = page.playing;
   return (
@@ -167,6 +182,7 @@ function Header({ page, canBuyLesson }: { page: LessonPage; canBuyLesson: boolea
           pause={0}
           videoId={p.lessonId}
           aspectRatio={ratioOf(p.ratio)}
+          service={playLog}
         />
       ) : null}
       {page.notBought ? (

@@ -18,6 +18,7 @@ import {
 import { joined } from '@/ui/page/course/courseTexts.ts';
 import { shareWithNative, type ShareCall } from '@/ui/page/course/nativeShare.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
+import type { PlayLogService } from './VideoPlayerPage.tsx';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
 
 export type LessonPageService = Pick<IOTPService, 'courseItem' | 'videoPlay'> & CollectService;
@@ -26,6 +27,8 @@ export interface LessonPageDeps {
   /** Default: the service of a bloc made with the page. */
   service?: LessonPageService | null;
   share?: ShareCall;
+  /** The player's service for the play log; default: a bloc made with the player. */
+  playLog?: PlayLogService | null;
 }
 
 /** The wait between choosing a lesson and asking for its play address. */

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CourseDataBean, type CourseResp, type EduOpRes } from '@/entity/index.ts';
+import { eventBus } from '@/events/EventBus.ts';
+import { RefreshCourseItemEvent } from '@/events/events.ts';
+import { renderInRoute } from '@/test/kitRender.tsx';
+import { MyPageRoute } from '@/utils/navigator/index.ts';
+import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { CourseDetailPage, type CourseDetailPageProps } from './CourseDetailPage.tsx';
+import { courseAnswer, courseJson, deferred, opAnswer, watchToasts } from './testing.ts';
+import type { CourseDetailService } from './useCourseDetail.ts';
+
+function fakeService(course = courseJson()) {
+  return {
+    courseItem: vi.fn<(id: string | number) => Promise<CourseResp>>(async () =>
+      courseAnswer(course),
+    ),
+    collect: vi.fn<CourseDetailService['collect']>(async () => opAnswer()),
+    collectCancel: vi.fn<CourseDetailService['collectCancel']>(async () => opAnswer()),
+  };
+}
+
+let toasts: ReturnType<typeof watchToasts>;
+beforeEach(() => {
+  toasts = watchToasts();
+});
+afterEach(() => toasts.stop());
+
+const listed = (extra = {}, isArt = false) => {
+  const c = CourseDataBean.fromJson(courseJson(extra));
+  c.isArt = isArt;
+  return c;
+};
+
+/** The busy overlay of the frame (pictures have spinners of their own). */
+const busy = () =>
+  screen.getByTestId('scaffold').querySelector('main > div:nth-child(2) [role=progressbar]') !==
+  null;
+
+function open(
+  props: Partial<CourseDetailPageProps>,
+  service = fakeService(),
+  share?: () => Promise<unknown>,
+) {
+  const view = renderInRoute(
+    <CourseDetailPage hideBuy={false} {...props} deps={{ service, share }} />,
+  );
+  return { ...view, service };
+}
+
+test('a course from a list is shown as listed, without a request', () => {
+  const { service } = open({ course: listed({ video_num: 12 }) });
+  expect(service.courseItem).not.toHaveBeenCalled();
+  expect(screen.getByText('三年级数学思维拓展')).toBeInTheDocument();
+  expect(screen.getByText('12已购买')).toBeInTheDocument();
+  expect(screen.getByText('上传时间:2020-03-01 共12课时')).toBeInTheDocument();
+  expect(screen.getAllByTestId('lesson-row').map((r) => r.textContent)).toEqual([
+    expect.stringContaining('第101课'),
+    expect.stringContaining('第102课'),
+  ]);
+  expect(busy()).toBe(false);
+});
+
+test.each<[string, Partial<CourseDetailPageProps>, boolean]>([
+  ['an art course not bought', { course: listed({}, true) }, true],
+  ['the same course from my courses', { course: listed({}, true), hideBuy: true }, false],
+  ['a bought art course', { course: listed({ is_bought: true }, true) }, false],
+  ['a school course', { course: listed() }, false],
+  ['an art course loaded by id (the answer knows nothing of art)', { courseId: '1' }, false],
+])('enrol bar: %s', async (_n, props, shows) => {
+  open(props);
+  await screen.findByText('三年级数学思维拓展');
+  expect(screen.queryByTestId('enrol-bar') !== null).toBe(shows);
+  if (shows) expect(screen.getByTestId('enrol-bar')).toHaveTextContent('立即报名');
+});
+
+test('opened by id: one request, busy until the answer', async () => {
+  const answer = deferred<CourseResp>();
+  const service = fakeService();
+  service.courseItem.mockReturnValueOnce(answer.promise);
+  open({ courseId: '7' }, service);
+  expect(busy()).toBe(true);
+  await waitFor(() => expect(service.courseItem).toHaveBeenCalledWith('7'));
+  await act(async () => answer.resolve(courseAnswer(courseJson())));
+  expect(screen.getByText('三年级数学思维拓展')).toBeInTheDocument();
+  expect(busy()).toBe(false);
+  expect(service.courseItem).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, () => Promise<CourseResp>, string]>([
+  [
+    'a dropped connection',
+    () => Promise.reject(new TypeError('Failed to fetch')),
+    NETWORK_ERROR_TEXT,
+  ],
+  ['a refusal', async () => courseAnswer(null, 1, '课程不存在'), '课程不存在'],
+])(
+  'a first load that fails (%s) ends busy, says why and offers a retry',
+  async (_n, fail, text) => {
+    const service = fakeService();
+    service.courseItem.mockImplementationOnce(fail);
+    open({ courseId: '1' }, service);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(busy()).toBe(false);
+    expect(toasts.seen).toEqual([text]);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    fireEvent.click(retry);
+    expect(await screen.findByText('三年级数学思维拓展')).toBeInTheDocument();
+  },
+);
+
+describe('collect toggle', () => {
+  const heart = () => screen.getByRole('button', { name: /收藏/ });
+
+  test('a double tap sends one request; the heart fills on success and empties on the next', async () => {
+    const answer = deferred<EduOpRes>();
+    const service = fakeService();
+    service.collect.mockReturnValueOnce(answer.promise);
+    open({ course: listed({ id: 5 }) }, service);
+    fireEvent.click(heart());
+    fireEvent.click(heart());
+    expect(service.collect).toHaveBeenCalledTimes(1);
+    expect(service.collect.mock.calls[0][0].toJson()).toEqual({ video_id: null, course_id: '5' });
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    await act(async () => answer.resolve(opAnswer()));
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(heart());
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'false'));
+    expect(service.collectCancel).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => Promise<EduOpRes>, string]>([
+    ['refused', async () => opAnswer(500, null), '未知错误'],
+    ['dropped', () => Promise.reject(new TypeError('Failed to fetch')), NETWORK_ERROR_TEXT],
+  ])(
+    'a request that is %s leaves the heart as it was, ends busy and says so',
+    async (_n, fail, text) => {
+      const service = fakeService();
+      service.collect.mockImplementationOnce(fail);
+      open({ course: listed() }, service);
+      await act(async () => fireEvent.click(heart()));
+      expect(toasts.seen).toEqual([text]);
+      expect(heart()).toHaveAttribute('aria-pressed', 'false');
+      expect(busy()).toBe(false);
+      await act(async () => fireEvent.click(heart())); // the heart answers taps again
+      expect(service.collect).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+test('each payment event reloads the course by its id, until the page is gone', async () => {
+  const service = fakeService(courseJson({ title: '重新载入的课程' }));
+  const { nav } = renderInRoute(<p>home</p>);
+  await act(async () => {
+    void nav.current.push(
+      new MyPageRoute({
+        wBuilder: () => (
+          <CourseDetailPage course={listed({ id: 9 }, true)} hideBuy={false} deps={{ service }} />
+        ),
+      }),
+    );
+  });
+  expect(screen.getByTestId('enrol-bar')).toBeInTheDocument();
+  await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
+  await screen.findByText('重新载入的课程');
+  expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('9');
+  expect(screen.queryByTestId('enrol-bar')).toBeNull(); // a reloaded course is not marked art
+
+  await act(async () => void (await nav.current.back()));
+  await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
+  expect(service.courseItem).toHaveBeenCalledTimes(1);
+});
+
+test('share keeps the page busy until the native side answers, also when it fails', async () => {
+  const answer = deferred<unknown>();
+  open({ course: listed() }, fakeService(), () => answer.promise);
+  fireEvent.click(screen.getByRole('button', { name: '分享' }));
+  expect(busy()).toBe(true);
+  await act(async () => answer.reject(new Error('channel closed')));
+  expect(busy()).toBe(false);
+  expect(toasts.seen).toEqual([]);
+});

@@ -1,0 +1,268 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import {
+  VideoDataBean,
+  type CourseResp,
+  type EduOpRes,
+  type ReqVideoPlay,
+  type VideoPlayRes,
+} from '@/entity/index.ts';
+import { renderInRoute } from '@/test/kitRender.tsx';
+import {
+  courseAnswer,
+  courseJson,
+  deferred,
+  lessonJson,
+  opAnswer,
+  playAnswer,
+  refusedPlay,
+  watchToasts,
+} from '@/ui/page/course/testing.ts';
+import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { MyPageRoute } from '@/utils/navigator/index.ts';
+import { EduVideoPlayPage, GATE_TEXT, NO_EXERCISE_TEXT } from './EduVideoPlayPage.tsx';
+import { PLAY_DELAY_MS } from './useLessonPage.ts';
+import type { PlayLogService } from './VideoPlayerPage.tsx';
+
+const url = (id: number) => `http://127.0.0.1:8601/media/lesson.mp4?lesson=${id}`;
+
+function fakeService(course = courseJson()) {
+  return {
+    courseItem: vi.fn<(id: string | number) => Promise<CourseResp>>(async () =>
+      courseAnswer(course),
+    ),
+    videoPlay: vi.fn<(req: ReqVideoPlay) => Promise<VideoPlayRes>>(async (req) =>
+      playAnswer(url(Number(req.toJson().id))),
+    ),
+    collect: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
+    collectCancel: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
+  };
+}
+
+const lesson = (id = 101, extra = {}, isArt = false) => {
+  const v = VideoDataBean.fromJson(lessonJson(id, extra));
+  v.isArt = isArt;
+  return v;
+};
+
+let toasts: ReturnType<typeof watchToasts>;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  toasts = watchToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  vi.useRealTimers();
+});
+
+const flush = () => act(async () => {});
+const wait = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+const busy = () =>
+  screen.getByTestId('scaffold').querySelector('main > div:nth-child(2) [role=progressbar]') !==
+  null;
+const video = () => document.querySelector('video');
+const rows = () => screen.getAllByTestId('lesson-row');
+
+/** Opens the lesson page on top of a home page, as the course detail does. */
+async function open(v: VideoDataBean, service = fakeService()) {
+  const playLog = { videoPlayLog: vi.fn<PlayLogService['videoPlayLog']>(async () => opAnswer()) };
+  const view = renderInRoute(<p>home</p>);
+  act(() => {
+    void view.nav.current.push(
+      new MyPageRoute({
+        wBuilder: () => <EduVideoPlayPage video={v} deps={{ service, playLog }} />,
+      }),
+    );
+  });
+  await flush();
+  return { ...view, service, playLog };
+}
+
+test('a granted lesson: the course at once, the address after the wait, then the player', async () => {
+  const { service } = await open(lesson(102));
+  expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('1');
+  expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'true']);
+  expect(screen.getByText(/共\d+课时/).textContent).toBe('数学  共2课时');
+
+  await wait(PLAY_DELAY_MS - 1);
+  expect(service.videoPlay).not.toHaveBeenCalled();
+  await wait(1);
+  expect(service.videoPlay.mock.calls[0][0].toJson()).toEqual({ id: '102' });
+  expect(video()).toHaveAttribute('src', url(102));
+  expect(video()).toHaveAttribute('controls');
+  expect(video()).not.toHaveAttribute('autoplay');
+  expect(video()).not.toHaveAttribute('loop');
+  expect(screen.queryByText(GATE_TEXT)).toBeNull();
+  expect(busy()).toBe(false);
+});
+
+test.each<[string, boolean, string[]]>([
+  ['a school lesson offers only the membership', false, ['购买会员']],
+  ['an art lesson also offers the lesson itself', true, ['购买课程', '购买会员']],
+])('refused: %s', async (_n, isArt, buttons) => {
+  const service = fakeService();
+  service.videoPlay.mockResolvedValue(refusedPlay());
+  await open(lesson(101, {}, isArt), service);
+  await wait(PLAY_DELAY_MS);
+  const gate = screen.getByTestId('purchase-gate');
+  expect(gate).toHaveTextContent(GATE_TEXT);
+  expect([...gate.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+  expect(toasts.seen).toEqual(['请先购买课程或开通会员']);
+  expect(video()).toBeNull();
+});
+
+test('closing the page before the wait is over asks for no address', async () => {
+  const { service, nav } = await open(lesson());
+  await act(async () => void (await nav.current.back()));
+  await wait(PLAY_DELAY_MS * 2);
+  expect(service.videoPlay).not.toHaveBeenCalled();
+});
+
+test('an answer for a lesson no longer chosen is dropped; the newer choice decides', async () => {
+  const first = deferred<VideoPlayRes>();
+  const service = fakeService();
+  service.videoPlay.mockReturnValueOnce(first.promise);
+  await open(lesson(101), service);
+  await wait(PLAY_DELAY_MS); // lesson 101 asked for, its answer still out
+  fireEvent.click(rows()[1]);
+  await act(async () => first.resolve(playAnswer(url(101))));
+  expect(video()).toBeNull();
+  await wait(PLAY_DELAY_MS);
+  expect(video()).toHaveAttribute('src', url(102));
+  expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'true']);
+});
+
+test('a second choice before the first one waited out replaces it', async () => {
+  const { service } = await open(lesson(101));
+  await wait(PLAY_DELAY_MS);
+  fireEvent.click(rows()[1]);
+  await wait(PLAY_DELAY_MS / 2);
+  fireEvent.click(rows()[0]);
+  await wait(PLAY_DELAY_MS);
+  expect(service.videoPlay.mock.calls.map(([r]) => r.toJson().id)).toEqual(['101', '101']);
+});
+
+describe('play log', () => {
+  test('back sends one log with the whole seconds of the position, then closes', async () => {
+    const { nav, playLog } = await open(lesson(101));
+    await wait(PLAY_DELAY_MS);
+    const v = video()!;
+    v.currentTime = 95.6;
+    fireEvent.timeUpdate(v);
+    await act(async () => void (await nav.current.back()));
+    expect(playLog.videoPlayLog).toHaveBeenCalledTimes(1);
+    expect(playLog.videoPlayLog.mock.calls[0][0].toJson()).toEqual({
+      video_id: '101',
+      pause_time: 95,
+    });
+    expect(screen.queryByText('课时详情')).toBeNull();
+  });
+
+  test('a newly chosen lesson that is refused stops the old video: back then sends nothing', async () => {
+    const service = fakeService();
+    const { nav, playLog } = await open(lesson(101), service);
+    await wait(PLAY_DELAY_MS);
+    const v = video()!;
+    v.currentTime = 42;
+    fireEvent.timeUpdate(v);
+    service.videoPlay.mockResolvedValueOnce(refusedPlay());
+    fireEvent.click(rows()[1]);
+    await wait(PLAY_DELAY_MS);
+    expect(video()).toBeNull();
+    expect(screen.getByText(GATE_TEXT)).toBeInTheDocument();
+    await act(async () => void (await nav.current.back()));
+    expect(playLog.videoPlayLog).not.toHaveBeenCalled();
+  });
+
+  test('another granted lesson starts over: the log names it, with its own position', async () => {
+    const { nav, playLog } = await open(lesson(101));
+    await wait(PLAY_DELAY_MS);
+    const first = video()!;
+    first.currentTime = 42;
+    fireEvent.timeUpdate(first);
+    fireEvent.click(rows()[1]);
+    await wait(PLAY_DELAY_MS);
+    expect(video()).not.toBe(first);
+    expect(video()).toHaveAttribute('src', url(102));
+    await act(async () => void (await nav.current.back()));
+    expect(playLog.videoPlayLog.mock.calls.map(([r]) => r.toJson())).toEqual([
+      { video_id: '102', pause_time: 0 },
+    ]);
+  });
+
+  test('a failing log does not hold the page', async () => {
+    const { nav, playLog } = await open(lesson(101));
+    playLog.videoPlayLog.mockRejectedValue(new TypeError('Failed to fetch'));
+    await wait(PLAY_DELAY_MS);
+    await act(async () => void (await nav.current.back()));
+    expect(screen.queryByText('课时详情')).toBeNull();
+    expect(playLog.videoPlayLog.mock.calls[0][0].toJson()).toEqual({
+      video_id: '101',
+      pause_time: 0,
+    });
+  });
+});
+
+test('a dropped connection on the address request ends busy and says so', async () => {
+  const service = fakeService();
+  service.videoPlay.mockRejectedValue(new TypeError('Failed to fetch'));
+  await open(lesson(), service);
+  await wait(PLAY_DELAY_MS);
+  expect(busy()).toBe(false);
+  expect(toasts.seen).toEqual([NETWORK_ERROR_TEXT]);
+});
+
+test('a dropped connection on the course request ends busy and says so', async () => {
+  const service = fakeService();
+  service.courseItem.mockRejectedValue(new TypeError('Failed to fetch'));
+  service.videoPlay.mockReturnValue(new Promise(() => {}));
+  await open(lesson(), service);
+  expect(busy()).toBe(false);
+  expect(toasts.seen).toEqual([NETWORK_ERROR_TEXT]);
+});
+
+test('lessons without a course id are not listed, and the count follows the list', async () => {
+  const course = courseJson({
+    video_num: 9,
+    video_list: [lessonJson(101), lessonJson(102, { course_id: null }), lessonJson(103)],
+  });
+  await open(lesson(101), fakeService(course));
+  expect(rows()).toHaveLength(2);
+  expect(screen.getByText(/共\d+课时/).textContent).toBe('数学  共2课时');
+});
+
+test.each<[string, string | null, boolean]>([
+  ['two pictures open the picture page', 'a.png|b.png', true],
+  ['one character has none', 'a', false],
+  ['an empty text has none', '', false],
+  ['no text has none', null, false],
+])('exercises: %s', async (_n, photo, opens) => {
+  vi.useRealTimers(); // the picture page is loaded lazily, on real time
+  // The lesson as the course answer lists it is the one the page then shows.
+  const course = courseJson({ video_list: [lessonJson(101, { photo_attach: photo })] });
+  await open(lesson(101), fakeService(course));
+  fireEvent.click(screen.getByRole('button', { name: '试题讲解' }));
+  if (opens) expect(await screen.findByRole('heading', { name: '试题讲解' })).toBeInTheDocument();
+  else expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(['课时详情']);
+  expect(toasts.seen).toEqual(opens ? [] : [NO_EXERCISE_TEXT]);
+});
+
+test('a double tap on the heart sends one request for the current lesson', async () => {
+  const answer = deferred<EduOpRes>();
+  const service = fakeService();
+  service.collect.mockReturnValueOnce(answer.promise);
+  await open(lesson(101), service);
+  const heart = () => screen.getByRole('button', { name: /收藏/ });
+  fireEvent.click(heart());
+  fireEvent.click(heart());
+  expect(service.collect).toHaveBeenCalledTimes(1);
+  expect((service.collect.mock.calls[0][0] as { toJson(): unknown }).toJson()).toEqual({
+    video_id: '101',
+    course_id: null,
+  });
+  await act(async () => answer.resolve(opAnswer()));
+  expect(heart()).toHaveAttribute('aria-pressed', 'true');
+});
