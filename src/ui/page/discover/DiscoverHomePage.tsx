@@ -1,6 +1,128 @@
+// The discover tab: grade chooser, search, city, and one tab per subject of the chosen grade
+// beside the recommended page.
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { ASSET_DIR } from '@/ui/widgets/assets.ts';
+import { css } from '@/ui/widgets/color.ts';
+import { useScaffoldKey } from '@/ui/widgets/ScaffoldKey.ts';
+import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
+import { CatalogueTopBar } from './CatalogueTopBar.tsx';
+import { DiscoverCommonPage } from './DiscoverCommonPage.tsx';
+import { DiscoverFragment } from './DiscoverFragment.tsx';
+import { GradeDrawer } from './GradeDrawer.tsx';
+import { usePageService } from './pageService.ts';
+import { screenWidth } from './screen.ts';
+import { tabLabelWidth } from './tabReports.ts';
+import { RECOMMEND_TITLE, useDiscoverHome } from './useDiscoverHome.ts';
+import { useOpenSearch } from './useOpenSearch.tsx';
 
-/** The discover tab: grade chooser, subject tabs and course lists. */
+export const TRIANGLE_ICON = ASSET_DIR + '/icon_shai_xuan_san_jiao_xing_@3x.png';
+/** Stands in the top bar until a grade is known, so the drawer can still be opened. */
+export const NO_GRADE_TEXT = '选择年级';
+
 export function DiscoverHomePage() {
-  return <CommonScaffold appTitle="发现" />;
+  const service = usePageService();
+  const home = useDiscoverHome(service);
+  const drawer = useScaffoldKey();
+  const openSearch = useOpenSearch();
+  const theme = useTheme();
+
+  const { grade, subjects, titles } = home;
+  // Pages keep their identity (and with it their list, scroll position and page) across
+  // rebuilds; only another grade brings new ones.
+  const pages = useMemo(
+    () =>
+      titles.map((title, i) =>
+        title === RECOMMEND_TITLE ? (
+          <DiscoverFragment key={`recommend-${i}`} />
+        ) : (
+          <DiscoverCommonPage
+            key={`${grade?.id}-${subjects[i - 1]?.id}-${i}`}
+            grade={grade}
+            subGrade={subjects[i - 1]}
+          />
+        ),
+      ),
+    [titles, grade, subjects],
+  );
+
+  const width = screenWidth();
+  const labels = titles.map((title, i) =>
+    MyHorizontalTabs.myHTab(title, i === home.current, undefined, {
+      fontSize: 15,
+      indicatorH: 0,
+      tabWidth: tabLabelWidth(width, titles, i),
+      tabHeight: 30,
+    }),
+  );
+
+  const gradeTitle = (
+    <ButtonBase
+      aria-label="选择年级"
+      onClick={() => drawer.openDrawer()}
+      sx={{ flex: 'none', height: '100%', gap: '4px', maxWidth: 110 }}
+    >
+      <span
+        style={{
+          color: css.darkText,
+          fontSize: 15,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {grade ? (grade.title ?? '') : NO_GRADE_TEXT}
+      </span>
+      <img src={TRIANGLE_ICON} alt="" width={8} height={8} style={{ flex: 'none' }} />
+    </ButtonBase>
+  );
+
+  return (
+    <CommonScaffold
+      appTitle=""
+      hideAppbar
+      statusBarPadding
+      scaffoldKey={drawer}
+      isLoading={home.isLoading}
+      drawer={
+        <GradeDrawer
+          stages={home.stages}
+          chosenId={grade?.id}
+          onSelect={(g) => {
+            drawer.closeDrawer();
+            home.chooseGrade(g);
+          }}
+          onRetry={home.treeFailed ? home.reloadTree : undefined}
+        />
+      }
+      bodyData={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <CatalogueTopBar
+            lead={gradeTitle}
+            city={home.city}
+            onSearchChanged={home.setSearchText}
+            onSearch={() => openSearch({ ...home.searchArgs(), isArt: false })}
+          />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            {home.isLoading ? null : (
+              <MyHorizontalTabs
+                // A new grade gets a new strip, starting on its first tab.
+                key={`grade-${grade?.id}`}
+                tabs={labels}
+                contents={pages}
+                onSelectIdx={home.selectIdx}
+                tabsHeight={30}
+                tabsElevation={0}
+                indicatorWidth={0}
+                dividerColor={0xffeeeeee}
+                indicatorColor={theme.palette.secondary.main}
+              />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
 }

@@ -1,0 +1,57 @@
+// The art tab's state: the first art stage of the grade tree with its subjects as tabs, the
+// search text and the city.
+import { useMemo, useState } from 'react';
+import type { GradeDataBean } from '@/entity/index.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { shown } from '@/ui/page/discover/courseTexts.ts';
+import { useTabReports } from '@/ui/page/discover/tabReports.ts';
+import { useCity } from '@/ui/page/discover/useCity.ts';
+import { useGradeTree } from '@/ui/page/discover/useGradeTree.ts';
+
+export const ALL_TITLE = '全部';
+
+export interface ArtHome {
+  isLoading: boolean;
+  /** The first art stage of the tree; its further art stages are not shown. */
+  stage?: GradeDataBean;
+  /** Tab i (from 1) shows subject i - 1. */
+  subjects: readonly GradeDataBean[];
+  titles: readonly string[];
+  current: number;
+  city?: string;
+  selectIdx(index: number): void;
+  setSearchText(text: string): void;
+  searchArgs(): { grade?: GradeDataBean; subGrade?: GradeDataBean; searchStr?: string };
+}
+
+export function useArtHome(service: IOTPService | null): ArtHome {
+  const { isLoading, tree } = useGradeTree(service);
+  const [searchText, setSearchText] = useState<string>();
+  const city = useCity(service);
+
+  const stage = tree?.artGradeList()[0];
+  const stageId = stage?.id;
+  const subjects = useMemo(
+    () => (tree && stageId !== undefined ? (tree.courseList(stageId) ?? []) : []),
+    [tree, stageId],
+  );
+  const titles = useMemo(() => [ALL_TITLE, ...subjects.map((s) => shown(s.title))], [subjects]);
+  // The art tab reloads nothing on a selection: its pages keep what they show.
+  const tabs = useTabReports(titles.length);
+
+  return {
+    isLoading,
+    stage,
+    subjects,
+    titles,
+    current: tabs.current,
+    city,
+    selectIdx: tabs.selectIdx,
+    setSearchText,
+    searchArgs: () => ({
+      grade: stage,
+      subGrade: tabs.current > 0 ? subjects[tabs.current - 1] : undefined,
+      searchStr: searchText,
+    }),
+  };
+}

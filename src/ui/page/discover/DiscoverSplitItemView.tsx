@@ -1,0 +1,47 @@
+// The half-width course card of the recommended pair.
+import { css } from '@/ui/widgets/color.ts';
+import { greyText, oneLine, PRICE_RED, RowBox } from './courseRowParts.tsx';
+import { priceText, shown } from './courseTexts.ts';
+import type { CourseItemProps } from './DiscoverOneItemView.tsx';
+
+export function DiscoverSplitItemView({ width, height, course, onTap }: CourseItemProps) {
+  return (
+    <RowBox
+      width={width}
+      height={height}
+      label={shown(course.title)}
+      onTap={onTap ? () => onTap(course) : undefined}
+      style={{
+        padding: '14px 12px 12px',
+        borderRadius: 8,
+        justifyContent: 'space-between',
+        background: 'linear-gradient(160deg, #ffffff 55%, #fff4e5 100%)',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+      }}
+    >
+      <div
+        style={{
+          fontSize: 16,
+          fontWeight: 500,
+          color: css.darkText,
+          lineHeight: '22px',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {shown(course.title)}
+      </div>
+      <div style={{ ...oneLine, ...greyText }}>
+        {shown(course.tag) + ' 共' + shown(course.videoNum) + '课时'}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ ...oneLine, ...greyText, flex: 1 }}>{shown(course.viewNum) + '人观看'}</span>
+        <span style={{ ...oneLine, flex: 'none', color: PRICE_RED, fontSize: 14, fontWeight: 500 }}>
+          {priceText(course)}
+        </span>
+      </div>
+    </RowBox>
+  );
+}

@@ -1,0 +1,23 @@
+// Opening a course from a list: its detail page slides in over the list.
+import { lazy, useCallback } from 'react';
+import type { CourseDataBean } from '@/entity/index.ts';
+import { buildMRoute } from '@/myapp/routes.tsx';
+import { useSinglePush } from './useSinglePush.ts';
+
+const CourseDetailPage = lazy(() =>
+  import('@/ui/page/course/CourseDetailPage.tsx').then((m) => ({ default: m.CourseDetailPage })),
+);
+
+/** A row's tap handler that opens the tapped course; `hideBuy` hides the enrol bar. */
+export function useOpenCourse(hideBuy: boolean): (course: CourseDataBean) => void {
+  const push = useSinglePush();
+  return useCallback(
+    (course: CourseDataBean) =>
+      push(() =>
+        buildMRoute('RcourseDetail', {
+          wBuilder: () => <CourseDetailPage course={course} hideBuy={hideBuy} />,
+        }),
+      ),
+    [push, hideBuy],
+  );
+}

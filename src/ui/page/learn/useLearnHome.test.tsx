@@ -1,0 +1,86 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { CourseDataBean, type CourseLearningResp } from '@/entity/index.ts';
+import { eventBus } from '@/events/EventBus.ts';
+import { LoginEvent, ShowLoginEvent } from '@/events/events.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { renderThemed } from '@/test/kitRender.tsx';
+import { courseJson, fakeService, learning } from '@/ui/page/discover/testFixtures.ts';
+import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import * as toast from '@/utils/toast.ts';
+import { LearnItemCourseView } from './LearnItemCourseView.tsx';
+import { useLearnHome } from './useLearnHome.ts';
+
+const courses = (...ids: number[]) => learning({ code: 0, data: ids.map((i) => courseJson(i)) });
+
+/** Each load takes the next answer; `services` counts the services handed out. */
+function backEnd(first: CourseLearningResp, ...later: (CourseLearningResp | Error)[]) {
+  let services = 0;
+  const answers = [first, ...later];
+  const serviceFor = (): IOTPService => {
+    services++;
+    const next = answers.shift();
+    return fakeService({
+      learningList: () => (next instanceof Error ? Promise.reject(next) : Promise.resolve(next!)),
+    });
+  };
+  return { serviceFor, services: () => services };
+}
+
+async function opened(serviceFor: () => IOTPService) {
+  const hook = renderHook(() => useLearnHome(serviceFor));
+  await waitFor(() => expect(hook.result.current.status).not.toBe('loading'));
+  return hook;
+}
+
+const ids = (r: { current: { courses: readonly CourseDataBean[] } }) =>
+  r.current.courses.map((c) => c.id);
+
+describe('the my-courses tab', () => {
+  test.each([
+    ['a new answer replaces the list', courses(3), [3], null],
+    ['an answer without data empties it', learning({ code: 0 }), [], null],
+    [
+      'an answer that is not valid leaves it',
+      learning({ code: 1, msg: '稍后再试' }),
+      [1, 2],
+      '稍后再试',
+    ],
+    [
+      'a dropped connection leaves it',
+      new TypeError('Failed to fetch'),
+      [1, 2],
+      NETWORK_ERROR_TEXT,
+    ],
+  ])('%s on a pull', async (_name, answer, after, message) => {
+    const shown = vi.spyOn(toast, 'showToast');
+    const back = backEnd(courses(1, 2), answer);
+    const { result } = await opened(back.serviceFor);
+    expect(ids(result)).toEqual([1, 2]);
+    await act(() => result.current.refresh());
+    expect(ids(result)).toEqual(after);
+    expect(result.current.isLoading).toBe(false);
+    if (message) expect(shown).toHaveBeenCalledWith(message);
+    else expect(shown).not.toHaveBeenCalled();
+  });
+
+  test('an expired login asks for a sign-in; the sign-in reloads with a service of its own', async () => {
+    const prompts = vi.fn();
+    const sub = eventBus.on(ShowLoginEvent, prompts);
+    const back = backEnd(learning({ code: 40002 }), courses(5));
+    const { result } = await opened(back.serviceFor);
+    expect(result.current.status).toBe('ready');
+    await waitFor(() => expect(prompts).toHaveBeenCalledOnce());
+    await act(async () => eventBus.fire(new LoginEvent()));
+    await waitFor(() => expect(ids(result)).toEqual([5]));
+    expect(back.services()).toBe(2);
+    sub.cancel();
+  });
+});
+
+test('a row joins its numbers to their words and is always bought', () => {
+  const course = CourseDataBean.fromJson(courseJson(1, { video_num: 12, learning: 3 }));
+  renderThemed(<LearnItemCourseView course={course} />);
+  expect(screen.getByText('共12课时')).toBeInTheDocument();
+  expect(screen.getByText('观看至3课时')).toBeInTheDocument();
+  expect(screen.getByText('已购买')).toBeInTheDocument();
+});
