@@ -1,0 +1,172 @@
+// The lesson road against the stand-in, at a phone viewport: a course opens with its lessons,
+// its heart changes only when the back end agreed, a locked lesson shows the purchase gate, a
+// granted lesson plays within its allowed time, going back logs the position once, and an art
+// course not bought offers its enrol bar.
+import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { stand, type OpenApp } from './harness/app.ts';
+import {
+  course,
+  currentTime,
+  facts,
+  lessonOf,
+  openCourseFrom,
+  openLesson,
+  openSignedIn,
+  patch,
+  requestsTo,
+  SHOTS,
+  signIn,
+  startPlayback,
+  topPage,
+  type Facts,
+} from './learn-lesson-support.ts';
+
+let app: OpenApp | undefined;
+let token = '';
+let ids: Facts;
+
+beforeAll(async () => {
+  await stand.reset();
+  token = await signIn();
+  ids = await facts();
+});
+beforeEach(async () => {
+  await stand.clearFaults();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** The school course with its trial lesson (free to watch) and a locked lesson. */
+async function openTrialCourse() {
+  const { course: c } = await lessonOf(ids.trialLesson);
+  app = await openSignedIn(token);
+  const detail = await openCourseFrom(app.page, 0, c.title);
+  return { page: app.page, detail, course: c };
+}
+
+test('a course opens with its lessons', async () => {
+  const { page, detail, course: c } = await openTrialCourse();
+  const rows = detail.getByTestId('lesson-row');
+  await expect.poll(() => rows.count()).toBe(c.video_list.length);
+  const titles = await rows.allInnerTexts();
+  c.video_list.forEach((l, i) => expect(titles[i]).toContain(l.title));
+  expect(await detail.getByText('课程列表').isVisible()).toBe(true);
+  expect(await detail.getByTestId('enrol-bar').count()).toBe(0); // a school course
+  await page.screenshot({ path: `${SHOTS}/lesson-course-detail.png` });
+});
+
+test('the heart changes only when the back end agreed', async () => {
+  const { page, detail, course: c } = await openTrialCourse();
+  const heart = detail.getByRole('button', { name: /收藏/ });
+  const pressed = async () => (await heart.getAttribute('aria-pressed')) === 'true';
+  const before = await pressed();
+  const path = before ? '/collect/cancel' : '/collect';
+  await stand.fault({ path, method: 'POST', status: 500, times: 1 });
+  await stand.clearLog();
+
+  await heart.tap();
+  await page.getByText('未知错误').waitFor();
+  expect(await pressed()).toBe(before);
+
+  await heart.tap();
+  await expect.poll(pressed).toBe(!before);
+  const sent = await requestsTo(path);
+  expect(sent).toHaveLength(2);
+  expect(JSON.parse(sent[1].body)).toEqual({ video_id: null, course_id: String(c.id) });
+});
+
+test('a locked lesson shows the purchase gate with only the membership', async () => {
+  const { page, detail } = await openTrialCourse();
+  const { lesson } = await lessonOf(ids.lockedSchoolLesson);
+  const lessonPage = await openLesson(page, detail, lesson.title);
+  const gate = lessonPage.getByTestId('purchase-gate');
+  await gate.waitFor();
+  expect(await gate.innerText()).toContain('您还没有购买该课程无法观看');
+  expect(await gate.getByRole('button').allInnerTexts()).toEqual(['购买会员']);
+  expect(await lessonPage.locator('video').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/lesson-gate.png` });
+});
+
+test('a granted lesson plays the MP4 of the stand-in', async () => {
+  const { course: c, lesson } = await lessonOf(ids.grantedLesson);
+  app = await openSignedIn(token);
+  const detail = await openCourseFrom(app.page, 2, c.title);
+  const lessonPage = await openLesson(app.page, detail, lesson.title);
+  const video = await startPlayback(lessonPage);
+  expect(await video.getAttribute('src')).toContain('/media/lesson.mp4');
+  const t = await currentTime(video);
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(t + 0.5);
+  await app.page.screenshot({ path: `${SHOTS}/lesson-playing.png` });
+});
+
+test('with an allowed time of 3 seconds playback goes back to the start at 3 s', async () => {
+  await patch({ op: 'lessonSeconds', lesson: ids.trialLesson, seconds: 3 });
+  const { page, detail } = await openTrialCourse();
+  const { lesson } = await lessonOf(ids.trialLesson);
+  const video = await startPlayback(await openLesson(page, detail, lesson.title));
+  // Watch the position for a while: it climbs to 3 s, drops to the start and climbs again.
+  const seen = await video.evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise<number[]>((resolve) => {
+        const out: number[] = [];
+        const t = setInterval(() => out.push(v.currentTime), 50);
+        setTimeout(() => {
+          clearInterval(t);
+          resolve(out);
+        }, 5000);
+      }),
+  );
+  await patch({ op: 'lessonSeconds', lesson: ids.trialLesson, seconds: null });
+  expect(Math.max(...seen)).toBeGreaterThanOrEqual(2.8);
+  expect(Math.max(...seen)).toBeLessThan(3.5);
+  const drops = seen.filter((t, i) => i > 0 && seen[i - 1] >= 2.8 && t < 0.5);
+  expect(drops.length).toBeGreaterThanOrEqual(1);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+});
+
+test.each([
+  ['the title-bar arrow', (l: Locator) => l.getByRole('button', { name: '返回' }).tap()],
+  ['the browser back button', (l: Locator) => l.page().goBack()],
+  [
+    'the system back key',
+    (l: Locator) =>
+      l
+        .page()
+        .evaluate(() =>
+          (window as unknown as { __app: { back(): Promise<boolean> } }).__app.back(),
+        ),
+  ],
+])('back by %s sends exactly one play log with the whole seconds', async (_n, goBack) => {
+  const { page, detail } = await openTrialCourse();
+  const { lesson } = await lessonOf(ids.trialLesson);
+  const lessonPage = await openLesson(page, detail, lesson.title);
+  const video = await startPlayback(lessonPage);
+  await video.evaluate(async (v: HTMLVideoElement) => {
+    v.pause();
+    v.currentTime = 2.7;
+    await new Promise((r) => v.addEventListener('seeked', r, { once: true }));
+  });
+  await stand.clearLog();
+  await goBack(lessonPage);
+  await detail.getByRole('heading', { name: '课程详情' }).waitFor();
+  expect(await topPage(page).getByRole('heading').innerText()).toBe('课程详情');
+  await page.waitForTimeout(500); // a second log would have arrived by now
+  const logs = await requestsTo('/video_play');
+  expect(logs.map((r) => JSON.parse(r.body))).toEqual([
+    { video_id: String(ids.trialLesson), pause_time: 2 },
+  ]);
+});
+
+test('an art course not bought shows the enrol bar with its price', async () => {
+  const c = await course(ids.notBoughtArtCourse);
+  app = await openSignedIn(token);
+  const detail = await openCourseFrom(app.page, 1, c.title);
+  const bar = detail.getByTestId('enrol-bar');
+  await bar.waitFor();
+  expect(await bar.innerText()).toContain(`¥${c.price_yuan}`);
+  expect(await bar.getByRole('button', { name: '立即报名' }).isVisible()).toBe(true);
+  await app.page.screenshot({ path: `${SHOTS}/lesson-enrol-bar.png` });
+});
