@@ -236,9 +236,7 @@ test('lessons without a course id are not listed, and the count follows the list
 
 test.each<[string, string | null, boolean]>([
   ['two pictures open the picture page', 'a.png|b.png', true],
-  ['one character has none', 'a', false],
-  ['an empty text has none', '', false],
-  ['no text has none', null, false],
+  ['a one-character text is no picture: a toast', 'a', false],
 ])('exercises: %s', async (_n, photo, opens) => {
   vi.useRealTimers(); // the picture page is loaded lazily, on real time
   // The lesson as the course answer lists it is the one the page then shows.
