@@ -21,8 +21,11 @@ async function openSlider(n: number): Promise<Page> {
 
 const currentDot = (page: Page) =>
   page.locator('[data-dot][aria-current]').getAttribute('data-dot');
-const swipe = (page: Page, dx: number) =>
-  touchDrag(page, { x: 187 - dx / 2, y: 120 }, { x: 187 + dx / 2, y: 120 }, 10, 16);
+/** A swipe, then time for the carousel to come to rest. */
+const swipe = async (page: Page, dx: number) => {
+  await touchDrag(page, { x: 187 - dx / 2, y: 120 }, { x: 187 + dx / 2, y: 120 }, 10, 16);
+  await page.waitForTimeout(700);
+};
 
 test.each([
   [0, 0],
@@ -38,14 +41,12 @@ test('the first dot is filled; swipes move one picture, never past the ends', as
   const page = await openSlider(3);
   expect(await currentDot(page)).toBe('0');
   await swipe(page, 200);
-  await page.waitForTimeout(500);
   expect(await currentDot(page)).toBe('0');
   await swipe(page, -200);
   await expect.poll(() => currentDot(page)).toBe('1');
   await swipe(page, -200);
   await expect.poll(() => currentDot(page)).toBe('2');
   await swipe(page, -200);
-  await page.waitForTimeout(500);
   expect(await currentDot(page)).toBe('2');
 });
 
@@ -53,7 +54,6 @@ test('a tap reports the picture; a drag is not a tap; nothing turns by itself', 
   const page = await openSlider(3);
   await swipe(page, -200);
   await expect.poll(() => currentDot(page)).toBe('1');
-  await page.waitForTimeout(600);
   await page.touchscreen.tap(187, 100);
   await expect.poll(() => text(page, 'taps')).toBe('taps:1');
   await page.waitForTimeout(1500);

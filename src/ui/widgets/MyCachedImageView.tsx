@@ -1,8 +1,8 @@
-import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { useState, type CSSProperties } from 'react';
 import { Constants } from '@/config/Constants.ts';
 import { css } from './color.ts';
 import { MyLoadingIndicator } from './MyLoadingIndicator.tsx';
+import { PictureIcon } from './PictureIcon.tsx';
 
 /** How a picture fills its box (the CSS `object-fit` values). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -46,7 +46,7 @@ function GreyBox({
         justifyContent: 'center',
       }}
     >
-      <WallpaperIcon style={{ color: css.placeholderIcon, fontSize: iconSize }} />
+      <PictureIcon color={css.placeholderIcon} size={iconSize} />
     </div>
   );
 }
@@ -146,7 +146,7 @@ function NetworkPicture(p: {
               justifyContent: 'center',
             }}
           >
-            <WallpaperIcon style={{ color: css.placeholderIcon }} />
+            <PictureIcon color={css.placeholderIcon} />
           </div>
         ) : (
           <GreyBox width={p.width} height={p.height} />

@@ -6,19 +6,19 @@ import { MyCachedImageView } from './MyCachedImageView.tsx';
 import { MySvgView } from './MySvgView.tsx';
 
 const icon = (root: HTMLElement) =>
-  root.querySelector('[data-testid="WallpaperIcon"]') as HTMLElement | null;
+  root.querySelector('[data-testid="picture-icon"]') as HTMLElement | null;
 
 describe('MyCachedImageView', () => {
   test.each([
-    ['no address', undefined, 100, '25px'],
-    ['an empty address', '', undefined, '35px'],
-    ['three characters', 'a.b', 0, '35px'],
-    ['three characters, 60 wide', 'a.b', 60, '15px'],
+    ['no address', undefined, 100, '25'],
+    ['an empty address', '', undefined, '35'],
+    ['three characters', 'a.b', 0, '35'],
+    ['three characters, 60 wide', 'a.b', 60, '15'],
   ])('%s: the grey box with the picture icon, nothing loaded', (_name, url, width, size) => {
     const { container } = renderThemed(<MyCachedImageView url={url} width={width} height={50} />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('image-placeholder')).toHaveStyle({ background: '#eeeeee' });
-    expect(icon(container)).toHaveStyle({ fontSize: size });
+    expect(icon(container)).toHaveAttribute('width', size);
   });
 
   test.each([

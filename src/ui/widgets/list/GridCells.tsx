@@ -101,7 +101,7 @@ function LazyEqualRows<T>(s: WithRule<T>) {
   });
   const height = Math.max(0, rows * stride - s.rule.mainAxisSpacing);
   return (
-    <div ref={box} style={{ position: 'relative', height }}>
+    <div ref={box} style={{ position: 'relative', height, contain: 'strict' }}>
       {v.getVirtualItems().map((row) => (
         <div
           key={row.key}
@@ -209,7 +209,11 @@ function TwoHeightGrid<T>(s: WithRule<T> & { lazy: boolean }) {
   return (
     <div
       ref={box}
-      style={{ position: 'relative', height: count > 0 ? layout.computeMaxScrollOffset(count) : 0 }}
+      style={{
+        position: 'relative',
+        height: count > 0 ? layout.computeMaxScrollOffset(count) : 0,
+        contain: 'strict',
+      }}
     >
       {cells}
     </div>

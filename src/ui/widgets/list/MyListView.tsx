@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshContainer, useScrollElement } from './RefreshContainer.tsx';
 
 export interface MyListViewProps<T> {
@@ -37,6 +37,18 @@ export function useOffsetInScroller(
   return offset;
 }
 
+/**
+ * One row's content. While the list only scrolls, the page hands in the same builder and
+ * records, so rows already in the page are not built again.
+ */
+const Row = memo(function Row<T>(p: {
+  index: number;
+  item: T;
+  build: (index: number, item: T) => ReactNode;
+}) {
+  return p.build(p.index, p.item);
+}) as <T>(p: { index: number; item: T; build: (index: number, item: T) => ReactNode }) => ReactNode;
+
 /** Renders the rows near the viewport of the enclosing scroll area; rows measure themselves. */
 export function LazyRows<T>({
   data,
@@ -58,7 +70,11 @@ export function LazyRows<T>({
     initialRect: { width: 375, height: 667 },
   });
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: v.getTotalSize() }}>
+    <div
+      ref={box}
+      // Rows moving in and out lay out only themselves, not the page around them.
+      style={{ position: 'relative', width: '100%', height: v.getTotalSize(), contain: 'strict' }}
+    >
       {v.getVirtualItems().map((row) => (
         <div
           key={row.key}
@@ -69,10 +85,11 @@ export function LazyRows<T>({
             top: 0,
             left: 0,
             width: '100%',
+            contain: 'layout style',
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {itemBuilder(row.index, data[row.index])}
+          <Row index={row.index} item={data[row.index]} build={itemBuilder} />
         </div>
       ))}
     </div>
