@@ -16,10 +16,24 @@ export interface SliderViewProps {
   onTap?: (index: number) => void;
 }
 
-export function SliderView({ images, dotsGap = 0, onTap }: SliderViewProps) {
+/** What the carousel library needs of the browser (a test DOM may lack some of it). */
+const canSwipe = () =>
+  typeof window.matchMedia === 'function' &&
+  typeof ResizeObserver === 'function' &&
+  typeof IntersectionObserver === 'function';
+
+export function SliderView(props: SliderViewProps) {
+  return canSwipe() ? <SwipeSlider {...props} /> : <StillSlider {...props} />;
+}
+
+/** The pictures and dots without swiping: the first picture stays on show. */
+function StillSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
+  return <SliderFrame images={images} dotsGap={dotsGap} onTap={onTap} current={0} />;
+}
+
+function SwipeSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false });
   const [current, setCurrent] = useState(0);
-  const accent = useTheme().palette.secondary.main;
 
   useEffect(() => {
     if (!embla) return;
@@ -30,6 +44,29 @@ export function SliderView({ images, dotsGap = 0, onTap }: SliderViewProps) {
     };
   }, [embla]);
 
+  return (
+    <SliderFrame
+      images={images}
+      dotsGap={dotsGap}
+      onTap={onTap}
+      current={current}
+      viewport={viewport}
+    />
+  );
+}
+
+function SliderFrame({
+  images,
+  dotsGap,
+  onTap,
+  current,
+  viewport,
+}: Required<Pick<SliderViewProps, 'images' | 'dotsGap'>> &
+  Pick<SliderViewProps, 'onTap'> & {
+    current: number;
+    viewport?: (el: HTMLDivElement | null) => void;
+  }) {
+  const accent = useTheme().palette.secondary.main;
   return (
     <div
       {...{ [OWNS_HORIZONTAL_DRAG]: '' }}

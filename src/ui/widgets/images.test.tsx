@@ -4,6 +4,7 @@ import { renderThemed } from '@/test/kitRender.tsx';
 import { CircleImage } from './CircleImage.tsx';
 import { MyCachedImageView } from './MyCachedImageView.tsx';
 import { MySvgView } from './MySvgView.tsx';
+import { SliderView } from './SliderView.tsx';
 
 const icon = (root: HTMLElement) =>
   root.querySelector('[data-testid="picture-icon"]') as HTMLElement | null;
@@ -99,4 +100,21 @@ test('MySvgView masks a box of the tint colour with the picture', () => {
     'assets/images/tab_home.svg',
   );
   expect(box).toHaveStyle({ width: '20px', height: '20px' });
+});
+
+describe('SliderView where the carousel cannot swipe (a test DOM)', () => {
+  test.each([
+    [[], 0],
+    [['b/1.png'], 0],
+    [['b/1.png', 'b/2.png', 'b/3.png'], 3],
+  ])('%o: pictures shown, %d dots, taps reported by index', (images, dots) => {
+    const onTap = vi.fn();
+    const { container } = renderThemed(<SliderView images={images} dotsGap={5} onTap={onTap} />);
+    expect(container.querySelectorAll('[data-slide]')).toHaveLength(images.length);
+    expect(container.querySelectorAll('[data-dot]')).toHaveLength(dots);
+    if (images.length > 1) {
+      fireEvent.click(container.querySelector('[data-slide="1"]')!);
+      expect(onTap).toHaveBeenCalledWith(1);
+    }
+  });
 });
