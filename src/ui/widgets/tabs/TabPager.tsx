@@ -1,6 +1,16 @@
 // The page area under the tab strip: one page per viewport, moved by swipes or slid to a
 // page on request. Only the page on show (and, while it moves, the one coming in) is built.
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { EDGE_PX } from '@/utils/navigator/edgeSwipe.ts';
+import { RouteContext } from '@/utils/navigator/RouteContext.ts';
 import { insideHorizontalOwner, trackDrag } from '../gesture/dragTracker.ts';
 
 export interface TabPagerHandle {
@@ -61,6 +71,12 @@ export function TabPager({
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const sign = !vertical && rtl ? -1 : 1;
+  // A drag from the left edge of a page that can close is the swipe back, not a tab swipe.
+  const route = useContext(RouteContext);
+  const isSwipeBack = (x: number) => {
+    const left = route ? (route.store.canPop(route.id) ? 0 : -Infinity) : -Infinity;
+    return x - left <= EDGE_PX;
+  };
   const size = () => {
     const el = root.current;
     return (
@@ -110,8 +126,9 @@ export function TabPager({
     if (!el || noSwipe) return;
     const along = (p: { x: number; y: number }) => (vertical ? p.y : p.x);
     return trackDrag(el, {
-      onLock: (axis, _start, target) =>
+      onLock: (axis, start, target) =>
         axis === (vertical ? 'y' : 'x') &&
+        !(!vertical && isSwipeBack(start.x)) &&
         !motion.current.slide &&
         count > 1 &&
         !(!vertical && insideHorizontalOwner(target, el)),
