@@ -4,10 +4,11 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
-import { useBackHandler, useNavigator } from '@/utils/navigator/index.ts';
+import { useNavigator } from '@/utils/navigator/index.ts';
+import { RouteContext } from '@/utils/navigator/RouteContext.ts';
 import { cssColor, type Color } from './color.ts';
 import { MyLoadingIndicator } from './MyLoadingIndicator.tsx';
 import type { ScaffoldKey } from './ScaffoldKey.ts';
@@ -132,16 +133,16 @@ export function CommonScaffold(p: CommonScaffoldProps) {
   const key = p.scaffoldKey;
   useEffect(() => key?.connect(setPanel), [key]);
   useEffect(() => key?.sync(panel), [key, panel]);
-  // Back (key, arrow, browser) closes an open side panel before it closes the page.
-  const open = useRef(panel);
+  // Back (key, arrow, browser, swipe) closes an open side panel before it closes the page;
+  // the handler exists only while a panel is open.
+  const route = useContext(RouteContext);
   useEffect(() => {
-    open.current = panel;
-  }, [panel]);
-  useBackHandler(() => {
-    if (!open.current) return false;
-    setPanel(null);
-    return true;
-  });
+    if (!panel || !route) return;
+    return route.store.addBackHandler(route.id, () => {
+      setPanel(null);
+      return true;
+    });
+  }, [panel, route]);
 
   let bar: ReactNode;
   if (p.hideAppbar) {
