@@ -5,6 +5,9 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // The app logs every request and answer; keep the run readable and show them only for
+      // tests that fail.
+      silent: 'passed-only',
       projects: [
         {
           extends: true,
