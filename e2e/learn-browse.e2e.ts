@@ -135,6 +135,13 @@ test('on the recommended page load-more appends page 2 and a pull down puts page
   await toEnd();
   await row(page2[page2.length - 1]).waitFor();
 
+  // A tap on the tab on show rebuilds the discover tab; the page keeps its list and counter.
+  await stand.clearLog();
+  await discover(page).getByRole('tab', { name: '推荐' }).click();
+  await quiet(page);
+  expect(await courseRequests(all)).toEqual([]);
+  await row(page2[page2.length - 1]).waitFor();
+
   await stand.clearLog();
   await list.evaluate((el) => {
     el.scrollTop = 0;
@@ -208,4 +215,25 @@ test('a grade tree that cannot be read ends the busy state; the drawer reads it 
   await page.getByRole('button', { name: '三年级', exact: true }).click();
   await expect.poll(() => gradeButton(page).innerText()).toBe('三年级');
   await stand.clearFaults();
+});
+
+test('the city of the device position shows up without the page on show starting over', async () => {
+  const page = await open();
+  await app!.context.grantPermissions(['geolocation']);
+  await app!.context.setGeolocation({ longitude: 121.47, latitude: 31.23 });
+  await stand.clearLog();
+  await page.reload();
+  await discover(page).getByTestId('city').filter({ hasText: '上海市' }).waitFor();
+  await page.screenshot({ path: 'node_modules/.cache/learn-city.png' });
+  await quiet(page);
+  const firstPages = await courseRequests(
+    (q) => q.get('is_recommend') === '' && q.get('page') === '1',
+  );
+  expect(firstPages).toHaveLength(1);
+  const regeo = (await stand.log()).filter((r) => r.path === '/v3/geocode/regeo');
+  // One lookup per catalogue tab, each with the position as the phone gives it.
+  expect(regeo.map((r) => new URLSearchParams(r.rawQuery).get('location'))).toEqual([
+    '121.47,31.23',
+    '121.47,31.23',
+  ]);
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Injector } from '@/di/Injector.ts';
 import { CourseResp, GradeDataBean } from '@/entity/index.ts';
@@ -85,5 +85,17 @@ describe('course lists', () => {
     expect(row).toHaveTextContent(/^null无名课程null/); // no tag, no teacher
     expect(row).toHaveTextContent('共null课时');
     expect(row).toHaveTextContent('¥12');
+  });
+
+  test('a double tap on a row opens one course page', async () => {
+    const { page } = await shown(<DiscoverCommonPage isArt />);
+    const row = screen.getByRole('button', { name: '课程1' });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await waitFor(() =>
+      expect(page.container.querySelectorAll('[data-route-kind]')).toHaveLength(2),
+    );
+    await act(async () => {});
+    expect(page.container.querySelectorAll('[data-route-kind]')).toHaveLength(2);
   });
 });

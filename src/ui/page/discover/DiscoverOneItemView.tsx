@@ -22,7 +22,7 @@ export function DiscoverOneItemView({ width, height, course, onTap }: CourseItem
     >
       <TitleLine tag={course.tag} title={course.title} teacher={course.teacher} />
       <DescLine desc={course.desc} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, ...greyText }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...greyText }}>
         <span style={{ ...oneLine, flex: '0 1 auto' }}>
           {'上传时间:' + shown(course.createdAt)}
         </span>
