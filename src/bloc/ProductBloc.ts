@@ -9,6 +9,9 @@ export interface CateListOptions {
   order?: string;
 }
 
+/** Goods per page of the category page. */
+export const CATE_PAGE_SIZE = 20;
+
 export class ProductBloc {
   otpService: OTPService | null = new Injector().otpService;
   /** Nothing adds to or listens to it. */
@@ -22,17 +25,30 @@ export class ProductBloc {
   }
 
   /**
-   * The shop back end offers no goods list of a category, so this always fails (after reading
-   * the category's id) and never adds to `productController`. Callers must handle the failure.
+   * Fetches page `page` of the goods of `cate` and delivers them on `productController` (an
+   * empty list when there are none). An answer that is not valid shows its error and delivers
+   * nothing; a transport failure or an unreadable answer rejects, so callers wrap this in their
+   * busy handling.
    */
   async getCateDetailList(
     cate: Pick<CategoryBean, 'categoryId'> | null | undefined,
     page: number,
-    _options: CateListOptions = {},
+    { sort, order }: CateListOptions = {},
   ): Promise<void> {
-    const id = cate?.categoryId;
-    throw new Error(
-      `no goods list of category ${String(id)} (page ${page}): the shop back end offers none`,
-    );
+    const categoryId = cate?.categoryId;
+    const service = this.otpService;
+    if (!service) throw new Error('no service in this flavour');
+    const res = await service.goodsList({
+      category_id: categoryId,
+      page_index: page,
+      page_size: CATE_PAGE_SIZE,
+      sort,
+      order,
+    });
+    if (!res.valid()) {
+      res.showErr();
+      return;
+    }
+    this.productController.add(res.data?.data ?? []);
   }
 }

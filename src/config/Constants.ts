@@ -44,6 +44,8 @@ export class Constants {
   static readonly kTeam = `${SHOP_HOST}/api/distribution/myTeam?promoter_id={1}`;
   static readonly kAddressList = `${SHOP_HOST}/api/member/memberAddressList?`;
   static readonly kProductDetail = `${SHOP_HOST}/api/goods/goodsDetail?goods_id={1}&sku_id={2}`;
+  /** The goods of a category, a page at a time, optionally ordered ("price", "ASC"/"DESC"). */
+  static readonly kGoodsList = `${SHOP_HOST}/api/goods/goodsList?category_id={1}&page_index={2}&page_size={3}&sort={4}&order={5}`;
   static readonly kAccountHistory = `${SHOP_HOST}/api/member/accountRecordsList?page_index={1}&page_size={2}&account_type={3}`;
   static readonly kAccountInfo = `${SHOP_HOST}/api/member/memberAccount?`;
   static readonly kCommissionWithdrawList = `${SHOP_HOST}/api/distribution/commissionWithdrawList?`;

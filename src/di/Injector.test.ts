@@ -1,4 +1,7 @@
-import { expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { ProductListRes, type ProductBean } from '@/entity/index.ts';
+import type { GoodsListQuery } from '@/services/abstract/IOTPService.ts';
+import { currentToast } from '@/utils/toast.ts';
 import { Injector } from './Injector.ts';
 import { Flavor } from './Flavor.ts';
 import { OTPService } from '@/services/real/OTPService.ts';
@@ -38,24 +41,59 @@ test.each([
   expect(flavor === null ? null : String(flavor)).toBe(text);
 });
 
-test('the category list reads the category id and fails, leaving the stream empty', async () => {
-  const bloc = new ProductBloc();
-  const got: unknown[] = [];
-  bloc.productController.listen((v) => got.push(v));
-  let reads = 0;
-  const cate = {
-    get categoryId() {
-      reads += 1;
-      return 7;
-    },
-  };
-  await expect(bloc.getCateDetailList(cate, 1, { sort: 'price', order: 'ASC' })).rejects.toThrow(
-    /category 7/,
-  );
-  await expect(bloc.getCateDetailList(null, 1)).rejects.toThrow(Error);
-  expect(reads).toBe(1);
-  bloc.dispose();
-  expect(bloc.productController.isClosed).toBe(true);
-  expect(bloc.cateController.isClosed).toBe(true);
-  expect(got).toEqual([]);
+describe('the category goods list', () => {
+  function blocWith(answer: unknown | Error) {
+    const bloc = new ProductBloc();
+    const asked: GoodsListQuery[] = [];
+    bloc.otpService = {
+      goodsList: async (query: GoodsListQuery) => {
+        asked.push(query);
+        if (answer instanceof Error) throw answer;
+        return ProductListRes.fromJson(answer);
+      },
+    } as unknown as OTPService;
+    const got: ProductBean[][] = [];
+    bloc.productController.listen((v) => got.push(v));
+    return { bloc, asked, got };
+  }
+
+  test('asks for the page in the given order and delivers its goods', async () => {
+    const { bloc, asked, got } = blocWith({
+      code: 0,
+      data: {
+        total_count: 2,
+        page_count: 1,
+        data: [
+          { goods_id: 1, sku_list: [] },
+          { goods_id: 2, sku_list: [] },
+        ],
+      },
+    });
+    await bloc.getCateDetailList({ categoryId: 7 }, 2, { sort: 'price', order: 'DESC' });
+    expect(asked).toEqual([
+      { category_id: 7, page_index: 2, page_size: 20, sort: 'price', order: 'DESC' },
+    ]);
+    await vi.waitFor(() => expect(got).toHaveLength(1));
+    expect(got[0].map((g) => g.goodsId)).toEqual([1, 2]);
+  });
+
+  test('an answer without goods delivers an empty list; a refusal shows its message only', async () => {
+    const empty = blocWith({ code: 0, data: { total_count: 0, page_count: 0 } });
+    await empty.bloc.getCateDetailList({ categoryId: 1 }, 1);
+    await vi.waitFor(() => expect(empty.got).toEqual([[]]));
+
+    const refused = blocWith({ code: 3, message: '分类不存在' });
+    await refused.bloc.getCateDetailList({ categoryId: 1 }, 1);
+    await vi.waitFor(() => expect(currentToast()?.text).toBe('分类不存在'));
+    expect(refused.got).toEqual([]);
+  });
+
+  test('a transport failure reaches the caller, and dispose closes both streams', async () => {
+    const { bloc, got } = blocWith(new Error('offline'));
+    await expect(bloc.getCateDetailList({ categoryId: 1 }, 1)).rejects.toThrow('offline');
+    bloc.dispose();
+    expect(bloc.productController.isClosed).toBe(true);
+    expect(bloc.cateController.isClosed).toBe(true);
+    expect(got).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 // Goods of the shop with their album pictures and purchasable variants (SKUs).
 
 import { V, field, int, record, text } from './codec.ts';
-import { Resp, code, recordPayload } from './envelopes.ts';
+import { Resp, code, recordPayload, shopPage } from './envelopes.ts';
 
 /** One purchasable variant with its own price and stock. */
 export class SkuBean extends record({
@@ -171,3 +171,16 @@ export class CategoryBean extends record({
   categoryId: int('category_id'),
   categoryName: text('category_name'),
 }) {}
+
+/** One page of the goods of a category. */
+export class ProductListWrapper extends record(shopPage(() => ProductBean)) {}
+
+export class ProductListRes extends record(
+  {
+    message: text('message'),
+    title: text('title'),
+    code: code(false),
+    data: recordPayload(() => ProductListWrapper),
+  },
+  Resp,
+) {}

@@ -24,6 +24,7 @@ import type {
   MemberUpRes,
   OpRes,
   ProductBeanRes,
+  ProductListRes,
   ReqAddressItem,
   ReqAliPay,
   ReqBankAccount,
@@ -67,6 +68,15 @@ export interface OrderQuery {
   skip_kind?: unknown;
 }
 
+/** One page of the goods of a category; `sort` "price" with `order` "ASC" or "DESC". */
+export interface GoodsListQuery {
+  category_id?: number | null;
+  page_index: number;
+  page_size: number;
+  sort?: string | null;
+  order?: string | null;
+}
+
 export interface IOTPService {
   // Education account.
   eduAccountLogin(req: ReqLogin): Promise<LoginResp>;
@@ -108,6 +118,7 @@ export interface IOTPService {
     sku_id?: string | number | null;
   }): Promise<ProductBeanRes>;
   goodCommentList(query?: { goods_id?: string | number | null }): Promise<GoodCommentRes>;
+  goodsList(query: GoodsListQuery): Promise<ProductListRes>;
   cartAdd(req: ReqCartAdd): Promise<OpRes>;
   buy(req: ReqOrderCreate): Promise<OpRes>;
   orderAlipay(req: ReqAliPay): Promise<AlipayRes>;

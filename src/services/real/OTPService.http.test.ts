@@ -227,6 +227,8 @@ const ROWS: Row[] = [
     run: (s) => s.goodCommentList({ goods_id: String(goodsId()) }), answer: () => E.GoodCommentRes, valid: true },
   { name: 'goodCommentList without goods', server: 'shop', method: 'GET', url: () => '/api/goods/goodsComments?goods_id=',
     run: (s) => s.goodCommentList(), answer: () => E.GoodCommentRes },
+  { name: 'goodsList', server: 'shop', method: 'GET', url: () => '/api/goods/goodsList?category_id=&page_index=2&page_size=5&sort=price&order=DESC',
+    run: (s) => s.goodsList({ page_index: 2, page_size: 5, sort: 'price', order: 'DESC' }), answer: () => E.ProductListRes, valid: true },
   // Shop member.
   { name: 'addressList', server: 'shop', method: 'GET', url: () => '/api/member/memberAddressList?',
     run: (s) => s.addressList(), answer: () => E.AddressResp, valid: true },

@@ -26,6 +26,7 @@ import {
   MemberUpRes,
   OpRes,
   ProductBeanRes,
+  ProductListRes,
   ReqAddressItem,
   ReqAliPay,
   ReqBankAccount,
@@ -46,7 +47,12 @@ import {
   VideoPlayRes,
   WePayResp,
 } from '@/entity/index.ts';
-import type { CourseQuery, IOTPService, OrderQuery } from '@/services/abstract/IOTPService.ts';
+import type {
+  CourseQuery,
+  GoodsListQuery,
+  IOTPService,
+  OrderQuery,
+} from '@/services/abstract/IOTPService.ts';
 import type {
   MappedNetworkServiceResponse,
   RestClient,
@@ -239,6 +245,20 @@ export class OTPService extends NetworkService implements IOTPService {
     goods_id,
   }: { goods_id?: string | number | null } = {}): Promise<GoodCommentRes> {
     return this.get(Constants.kGoodCommentList, [q(goods_id)], GoodCommentRes);
+  }
+
+  goodsList({
+    category_id,
+    page_index,
+    page_size,
+    sort,
+    order,
+  }: GoodsListQuery): Promise<ProductListRes> {
+    return this.get(
+      Constants.kGoodsList,
+      [q(category_id), page_index, page_size, q(sort), q(order)],
+      ProductListRes,
+    );
   }
 
   /** The back end wants the request nested in its own "cart_detail" twice. */
