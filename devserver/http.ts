@@ -2,6 +2,7 @@
 // that tests read, and fault switches that make a route misbehave on purpose.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { DevControl, ServerName } from './control.ts';
 
 export interface DevRequest {
   method: string;
@@ -34,52 +35,6 @@ export interface Route {
   method: string;
   path: string | RegExp;
   handler: Handler;
-}
-
-export interface LoggedRequest {
-  server: string;
-  method: string;
-  path: string;
-  rawQuery: string;
-  /** Path with the raw query, exactly as received. */
-  url: string;
-  token: string;
-  contentType: string;
-  body: string;
-  time: number;
-}
-
-export interface Fault {
-  /** Matched against the request path (exact) and, when given, the method. */
-  path: string;
-  method?: string;
-  status?: number;
-  /** Answer with an empty body (status stays 200 unless `status` is given). */
-  empty?: boolean;
-  /** Answer with a body that is not JSON. */
-  badJson?: boolean;
-  /** Wait this long before answering. */
-  delayMs?: number;
-  /** Drop the connection without an answer. */
-  drop?: boolean;
-  /** How many requests it applies to; absent means until cleared. */
-  times?: number;
-}
-
-export class DevControl {
-  log: LoggedRequest[] = [];
-  faults: Fault[] = [];
-
-  takeFault(method: string, path: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
-    if (i < 0) return undefined;
-    const f = this.faults[i];
-    if (f.times !== undefined) {
-      f.times -= 1;
-      if (f.times <= 0) this.faults.splice(i, 1);
-    }
-    return f;
-  }
 }
 
 export function isDevResponse(v: unknown): v is DevResponse {
@@ -117,7 +72,7 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export interface DevServer {
-  name: string;
+  name: ServerName;
   server: http.Server;
   url: string;
   port: number;
@@ -130,7 +85,7 @@ export interface DevServer {
  * whichever address it knows.
  */
 export function startServer(
-  name: string,
+  name: ServerName,
   port: number,
   routes: () => Route[],
   control: DevControl,

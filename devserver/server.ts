@@ -1,5 +1,6 @@
 // Starts the three stand-in services (education, shop, map) on loopback.
-import { DevControl, startServer, type DevServer, type Fault, type Route } from './http.ts';
+import { DevControl, type Fault } from './control.ts';
+import { startServer, type DevServer, type Route } from './http.ts';
 import { createState, type DevState } from './state.ts';
 import { eduRoutes } from './edu/routes.ts';
 import { shopRoutes } from './shop/routes.ts';

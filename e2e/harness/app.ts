@@ -2,7 +2,10 @@
 // request log and fault switches.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { Fault, LoggedRequest } from '../../devserver/control.ts';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
+
+export type { LoggedRequest };
 
 export interface OpenAppOptions {
   /** Preference entries set before the app starts (the web store keeps them in localStorage). */
@@ -65,18 +68,6 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
   return { browser: b, context, page, close: () => context.close() };
 }
 
-export interface LoggedRequest {
-  server: 'edu' | 'shop' | 'map';
-  method: string;
-  path: string;
-  rawQuery: string;
-  url: string;
-  token: string;
-  contentType: string;
-  body: string;
-  time: number;
-}
-
 async function dev(pathname: string, init?: RequestInit): Promise<unknown> {
   const res = await fetch(inject('eduUrl') + pathname, init);
   return res.json();
@@ -86,16 +77,7 @@ export const stand = {
   reset: () => dev('/__dev/reset', { method: 'POST' }),
   log: async () => (await dev('/__dev/log')) as LoggedRequest[],
   clearLog: () => dev('/__dev/log', { method: 'DELETE' }),
-  fault: (f: {
-    path: string;
-    method?: string;
-    status?: number;
-    empty?: boolean;
-    badJson?: boolean;
-    delayMs?: number;
-    drop?: boolean;
-    times?: number;
-  }) =>
+  fault: (f: Fault) =>
     dev('/__dev/fault', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

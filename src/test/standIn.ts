@@ -1,36 +1,16 @@
 // The stand-in back ends for tests that talk real HTTP (files marked "@vitest-environment node").
 // The stand-in is loaded by a computed path so the app's type check does not pull in its Node
-// code; the shapes the tests read are declared here.
+// code; the log and its control come from its one Node-free file, the rest is declared here.
 import { vi } from 'vitest';
+import type { DevControl, LoggedRequest } from '../../devserver/control.ts';
 
-export interface LoggedRequest {
-  server: 'edu' | 'shop' | 'map';
-  method: string;
-  path: string;
-  rawQuery: string;
-  /** Path with the raw query, exactly as received. */
-  url: string;
-  token: string;
-  contentType: string;
-  body: string;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  empty?: boolean;
-  badJson?: boolean;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { LoggedRequest };
 
 export interface StandIn {
   edu: { url: string };
   shop: { url: string };
   map: { url: string };
-  control: { log: LoggedRequest[]; faults: Fault[] };
+  control: DevControl;
   close(): Promise<void>;
 }
 
