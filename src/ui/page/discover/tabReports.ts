@@ -23,18 +23,9 @@ export function useTabReports(count: number, onUserSelect?: (index: number) => v
     latest.current = { count, onUserSelect };
   });
 
-  // One tap is one selection: the strip may pass on the same tap twice before it returns
-  // (once for the tap and once for its page settling), which must not reload twice.
-  const inTurn = useRef<number | null>(null);
-
   const selectIdx = useCallback((reported: number) => {
     const { count: n, onUserSelect: onUser } = latest.current;
     const index = Math.max(0, Math.min(reported, n - 1));
-    if (inTurn.current === index) return;
-    inTurn.current = index;
-    queueMicrotask(() => {
-      inTurn.current = null;
-    });
     const first = lastReported.current === -1;
     lastReported.current = index;
     setCurrent(index);

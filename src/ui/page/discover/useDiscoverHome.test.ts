@@ -83,8 +83,10 @@ describe('the discover tab', () => {
     expect(await firedBy(select(2))).toEqual([102]);
     expect(await firedBy(select(9))).toEqual([102]);
     expect(await firedBy(select(0))).toEqual([]);
-    // The same tap passed on twice in one turn is one selection.
-    expect(await firedBy(() => [1, 1].forEach((i) => result.current.selectIdx(i)))).toEqual([101]);
+    // The strip reports each tap once, so two reports in one turn are two selections.
+    expect(await firedBy(() => [1, 1].forEach((i) => result.current.selectIdx(i)))).toEqual([
+      101, 101,
+    ]);
   });
 
   test('a search carries the text and the subject of the selected tab', async () => {

@@ -44,6 +44,45 @@ describe('MyHorizontalTabs', () => {
     expect(screen.queryByText('page 数学')).toBeNull(); // pages out of view are not built
   });
 
+  /** A mouse drag across the pages, from right to left: the next page comes in. */
+  const swipeLeft = () => {
+    const pager = screen.getByTestId('tab-pager-track').parentElement!;
+    fireEvent.mouseDown(pager, { button: 0, clientX: 900, clientY: 300 });
+    for (const x of [880, 500, 100]) fireEvent.mouseMove(window, { clientX: x, clientY: 300 });
+    fireEvent.mouseUp(window, { clientX: 100, clientY: 300 });
+    act(() => vi.advanceTimersByTime(250));
+  };
+  const tap = (i: number) => fireEvent.click(screen.getAllByRole('tab')[i]);
+
+  // A tap on the tab on show reports it once, and leaves the pages selecting on a swipe.
+  test.each<[string, Partial<MyHorizontalTabsProps>, () => void, number[]]>([
+    ['the first tab at the start', {}, () => tap(0), [0, 0, 1]],
+    [
+      'a tab whose slide has arrived',
+      {},
+      () => {
+        tap(2);
+        act(() => vi.advanceTimersByTime(300));
+        tap(2);
+      },
+      [0, 2, 2, 3],
+    ],
+    ['a tab whose slide is under way', {}, () => [2, 2].forEach(tap), [0, 2, 2, 3]],
+    [
+      'a tab with instant slides',
+      { changePageDuration: 0 },
+      () => [2, 2].forEach(tap),
+      [0, 2, 2, 3],
+    ],
+  ])('a tap on %s', (_name, props, taps, reports) => {
+    const onSelectIdx = renderTabs(props);
+    taps();
+    act(() => vi.advanceTimersByTime(300));
+    swipeLeft();
+    expect(onSelectIdx.mock.calls.flat()).toEqual(reports);
+    expect(screen.getAllByRole('tab')[reports.at(-1)!]).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the slide after a tap takes the given time', () => {
     renderTabs({ changePageDuration: 300 });
     fireEvent.click(screen.getAllByRole('tab')[2]);

@@ -70,9 +70,6 @@ export function MyHorizontalTabs({
   const [selected, setSelected] = useState(() => inRange(initialIdx));
   // Bumped on every selection: the mark of the selected tab springs in again.
   const [springs, setSprings] = useState(0);
-  const selectedRef = useRef(selected);
-  /** Set while a tap-started slide is under way: pages passed over select nothing. */
-  const changedByTap = useRef(false);
   const pager = useRef<TabPagerHandle>(null);
   const report = useRef(onSelectIdx);
   useEffect(() => {
@@ -81,9 +78,7 @@ export function MyHorizontalTabs({
 
   const selectTab = (index: number) => {
     log.info('horizon tab select index ' + index);
-    const corrected = index < contents.length ? index : 0;
-    selectedRef.current = corrected;
-    setSelected(corrected);
+    setSelected(inRange(index));
     setSprings((n) => n + 1);
     report.current?.(index);
   };
@@ -97,16 +92,11 @@ export function MyHorizontalTabs({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A tap is reported here and only here: the slide it starts reports nothing, so a tap is
+  // one report whether or not its page is already on show.
   const tapTab = (i: number) => {
-    // A tap on the page already shown moves nothing, so no slide would clear the flag.
-    changedByTap.current = pager.current?.page !== i;
     selectTab(i);
     pager.current?.slideTo(i, changePageDuration, changePageCurve);
-  };
-
-  const pageChanged = (page: number) => {
-    if (!changedByTap.current) selectTab(page);
-    if (page === selectedRef.current) changedByTap.current = false;
   };
 
   const tabItems = tabs.map((tab, i) => (
@@ -194,7 +184,7 @@ export function MyHorizontalTabs({
         ref={pager}
         pages={contents}
         initialPage={inRange(initialIdx)}
-        onPageChanged={pageChanged}
+        onPageChanged={selectTab}
         noSwipe={disabledChangePageFromContentView}
         vertical={contentScrollAxis === 'vertical'}
         rtl={direction === 'rtl'}

@@ -14,15 +14,14 @@ import { RouteContext } from '@/utils/navigator/RouteContext.ts';
 import { insideHorizontalOwner, trackDrag } from '../gesture/dragTracker.ts';
 
 export interface TabPagerHandle {
-  /** Slides to `page` in `ms` with the CSS easing `curve`; reports the page when it arrives. */
+  /** Slides to `page` in `ms` with the CSS easing `curve`. Reports nothing: the caller chose it. */
   slideTo(page: number, ms: number, curve: string): void;
-  readonly page: number;
 }
 
 export interface TabPagerProps {
   pages: readonly ReactNode[];
   initialPage: number;
-  /** A page has become the current one (swipe released towards it, or a slide arrived). */
+  /** A swipe was released towards another page, which becomes the current one. */
   onPageChanged: (page: number) => void;
   /** Pages cannot be changed by swiping. */
   noSwipe?: boolean;
@@ -89,33 +88,19 @@ export function TabPager({
     motion.current = next;
     setM(next);
   };
-  /** Starts a slide to `page`; `arrived` runs when it is there. */
-  const slide = (page: number, ms: number, curve: string, arrived?: () => void) => {
+  const slide = (page: number, ms: number, curve: string) => {
     const { page: from, drag } = motion.current;
     clearTimeout(timer.current);
     const instant = ms <= 0 || noTransitions() || (page === from && drag === 0);
     const peer = clamp(from - sign * Math.sign(drag));
     move({ page, drag: 0, slide: instant ? null : { from, peer, ms, curve } });
-    const done = () => {
-      move({ ...motion.current, slide: null });
-      arrived?.();
-    };
-    if (instant) done();
-    else timer.current = setTimeout(done, ms);
+    if (!instant) timer.current = setTimeout(() => move({ ...motion.current, slide: null }), ms);
   };
 
   useImperativeHandle(
     ref,
     () => ({
-      slideTo: (page, ms, curve) => {
-        const target = clamp(page);
-        // Sliding to the page on show changes no page, so nothing is reported.
-        const changes = target !== motion.current.page;
-        slide(target, ms, curve, changes ? () => report.current(target) : undefined);
-      },
-      get page() {
-        return motion.current.page;
-      },
+      slideTo: (page, ms, curve) => slide(clamp(page), ms, curve),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [count],
