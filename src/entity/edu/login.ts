@@ -3,10 +3,8 @@
 import { bool, int, record, text } from '@/entity/codec.ts';
 import { BaseResp, code, recordPayload } from '@/entity/envelopes.ts';
 
-/** The user with the login token. */
-export class LoginDataBean extends record({
-  username: text('username'),
-  token: text('token'),
+/** The profile texts that the user answer and the profile update share, in the order of both. */
+const profileTexts = {
   wxid: text('wxid'),
   avatar: text('avatar'),
   qq: text('qq'),
@@ -25,6 +23,13 @@ export class LoginDataBean extends record({
   createdAt: text('created_at'),
   activeBefore: text('active_before'),
   counselor: text('counselor'),
+};
+
+/** The user with the login token. */
+export class LoginDataBean extends record({
+  username: text('username'),
+  token: text('token'),
+  ...profileTexts,
   /** 1 male; any other value female. */
   sex: int('sex'),
   loginNum: int('login_num'),
@@ -69,24 +74,7 @@ export const MALE_LABEL = '男';
 /** The profile update: the user's keys without the token and the membership flag. */
 export class ReqUserInfo extends record({
   username: text('username'),
-  wxid: text('wxid'),
-  avatar: text('avatar'),
-  qq: text('qq'),
-  mail: text('mail'),
-  phone: text('phone'),
-  desc: text('desc'),
-  nickname: text('nickname'),
-  name: text('name'),
-  grade: text('grade'),
-  birthday: text('birthday'),
-  place: text('place'),
-  loginAt: text('login_at'),
-  authorize: text('authorize'),
-  createBy: text('create_by'),
-  updatedAt: text('updated_at'),
-  createdAt: text('created_at'),
-  activeBefore: text('active_before'),
-  counselor: text('counselor'),
+  ...profileTexts,
   sex: int('sex'),
   loginNum: text('login_num'),
   status: int('status'),
