@@ -1,6 +1,7 @@
-// Every back-end operation a page can ask for. `OTPService` is the one implementation; each
-// operation answers its typed record, and a failed HTTP status arrives as a record that is not
-// `valid()`. Only transport failures and unreadable answers reject.
+// Every back-end operation a page can ask for, documented here; `OTPService` is the one
+// implementation and notes only how it reaches the back ends. Each operation answers its typed
+// record, and a failed HTTP status arrives as a record that is not `valid()`. Only transport
+// failures and unreadable answers reject.
 import type {
   AccountHistoryRes,
   AccountInfoRes,
@@ -68,6 +69,19 @@ export interface OrderQuery {
   skip_kind?: unknown;
 }
 
+export interface OrderItemQuery {
+  orderNum?: string | null;
+}
+
+export interface ProductQuery {
+  goods_id?: string | number | null;
+  sku_id?: string | number | null;
+}
+
+export interface GoodsCommentQuery {
+  goods_id?: string | number | null;
+}
+
 /** One page of the goods of a category; `sort` "price" with `order` "ASC" or "DESC". */
 export interface GoodsListQuery {
   category_id?: number | null;
@@ -75,6 +89,16 @@ export interface GoodsListQuery {
   page_size: number;
   sort?: string | null;
   order?: string | null;
+}
+
+export interface AccountHistoryQuery {
+  account_type?: number | null;
+  page_index?: number | null;
+  page_size?: number | null;
+}
+
+export interface TeamQuery {
+  promoter_id?: string | null;
 }
 
 export interface IOTPService {
@@ -106,20 +130,22 @@ export interface IOTPService {
 
   // Education orders and payment.
   eduBuy(req: ReqOrderBuy): Promise<EduBuyResp>;
-  orderItemQuery(query?: { orderNum?: string | null }): Promise<EduOrderResp>;
+  orderItemQuery(query?: OrderItemQuery): Promise<EduOrderResp>;
   orderListQurey(query?: OrderQuery): Promise<EduOrderResp>;
   eduOrderCancel(req: ReqPay): Promise<EduOpRes>;
   aliPay(req: ReqPay): Promise<EduOpRes>;
   wePay(req: ReqPay): Promise<WePayResp>;
 
   // Shop goods, cart and goods orders.
-  getProduct(query?: {
-    goods_id?: string | number | null;
-    sku_id?: string | number | null;
-  }): Promise<ProductBeanRes>;
-  goodCommentList(query?: { goods_id?: string | number | null }): Promise<GoodCommentRes>;
+  getProduct(query?: ProductQuery): Promise<ProductBeanRes>;
+  goodCommentList(query?: GoodsCommentQuery): Promise<GoodCommentRes>;
   goodsList(query: GoodsListQuery): Promise<ProductListRes>;
   cartAdd(req: ReqCartAdd): Promise<OpRes>;
+  /**
+   * Calculates the order, and only when that answer is valid creates it; an invalid
+   * calculation answer is the result. The creation body is built when the calculation answer
+   * arrives, from the record as it is then.
+   */
   buy(req: ReqOrderCreate): Promise<OpRes>;
   orderAlipay(req: ReqAliPay): Promise<AlipayRes>;
 
@@ -135,16 +161,15 @@ export interface IOTPService {
   commissionWithdraw(req: ReqBankWithdraw): Promise<OpRes>;
   commissionWithdrawHistory(): Promise<CommisionWithdrawHistoryRes>;
   accountInfo(): Promise<AccountInfoRes>;
-  accountHistory(query?: {
-    account_type?: number | null;
-    page_index?: number | null;
-    page_size?: number | null;
-  }): Promise<AccountHistoryRes>;
+  accountHistory(query?: AccountHistoryQuery): Promise<AccountHistoryRes>;
   signHistoryPaged(args: { item: ReqPageData }): Promise<SignHistoryPagedResp>;
-  team(query?: { promoter_id?: string | null }): Promise<TeamRes>;
+  team(query?: TeamQuery): Promise<TeamRes>;
+  /** The help classes. */
   helpList(req: ReqPageData): Promise<HelpListResp>;
+  /** The documents of one help class. */
   helpContentList(req: ReqPageData): Promise<HelpContentRes>;
 
   // Map service.
+  /** No envelope and no login token; an answer without "regeocode" fails to read. */
   locationApi(location: string): Promise<Geometry>;
 }

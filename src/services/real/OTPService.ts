@@ -48,10 +48,15 @@ import {
   WePayResp,
 } from '@/entity/index.ts';
 import type {
+  AccountHistoryQuery,
   CourseQuery,
+  GoodsCommentQuery,
   GoodsListQuery,
   IOTPService,
+  OrderItemQuery,
   OrderQuery,
+  ProductQuery,
+  TeamQuery,
 } from '@/services/abstract/IOTPService.ts';
 import type {
   MappedNetworkServiceResponse,
@@ -130,7 +135,7 @@ export class OTPService extends NetworkService implements IOTPService {
     return this.postEdu(ReqBindPhone.entry, req, EduOpRes);
   }
 
-  /** The education back end takes a password change on its WeChat sign-in path. */
+  // The education back end takes a password change on its WeChat sign-in path.
   eduPasswordChange(req: ReqLogin): Promise<EduOpRes> {
     return this.postEdu(ReqLogin.wechatLoginEntry, req, EduOpRes);
   }
@@ -204,7 +209,7 @@ export class OTPService extends NetworkService implements IOTPService {
     return this.postEdu(ReqOrderBuy.entry, req, EduBuyResp);
   }
 
-  orderItemQuery({ orderNum }: { orderNum?: string | null } = {}): Promise<EduOrderResp> {
+  orderItemQuery({ orderNum }: OrderItemQuery = {}): Promise<EduOrderResp> {
     return this.get(Constants.kEduOrderItem, [q(orderNum)], EduOrderResp);
   }
 
@@ -231,19 +236,11 @@ export class OTPService extends NetworkService implements IOTPService {
 
   // Shop goods, cart and goods orders.
 
-  getProduct({
-    goods_id,
-    sku_id,
-  }: {
-    goods_id?: string | number | null;
-    sku_id?: string | number | null;
-  } = {}): Promise<ProductBeanRes> {
+  getProduct({ goods_id, sku_id }: ProductQuery = {}): Promise<ProductBeanRes> {
     return this.get(Constants.kProductDetail, [q(goods_id), q(sku_id)], ProductBeanRes);
   }
 
-  goodCommentList({
-    goods_id,
-  }: { goods_id?: string | number | null } = {}): Promise<GoodCommentRes> {
+  goodCommentList({ goods_id }: GoodsCommentQuery = {}): Promise<GoodCommentRes> {
     return this.get(Constants.kGoodCommentList, [q(goods_id)], GoodCommentRes);
   }
 
@@ -261,7 +258,7 @@ export class OTPService extends NetworkService implements IOTPService {
     );
   }
 
-  /** The back end wants the request nested in its own "cart_detail" twice. */
+  // The back end wants the request nested in its own "cart_detail" twice.
   cartAdd(req: ReqCartAdd): Promise<OpRes> {
     const url = Constants.postUrl(ReqCartAdd.entryPoint);
     req.build();
@@ -270,10 +267,6 @@ export class OTPService extends NetworkService implements IOTPService {
     return this.read(this.rest.postAsync(url, req), OpRes);
   }
 
-  /**
-   * Calculates the order, and only when that answer is valid creates it. The creation body is
-   * built when the calculation answer arrives, from the record as it is then.
-   */
   async buy(req: ReqOrderCreate): Promise<OpRes> {
     const calculated = await this.postShop(ReqOrderCreate.entryPoint, req.build(), OpRes);
     if (!calculated.valid()) return calculated;
@@ -302,7 +295,7 @@ export class OTPService extends NetworkService implements IOTPService {
     return this.get(kAddressDel, [q(id)], OpRes);
   }
 
-  /** A POST with the body "{}": the back end knows the member from the token alone. */
+  // A POST with the body "{}": the back end knows the member from the token alone.
   bankAccountList(): Promise<BankAccountResp> {
     return this.postShop(ReqBankAccount.listEntry, {}, BankAccountResp);
   }
@@ -335,11 +328,7 @@ export class OTPService extends NetworkService implements IOTPService {
     account_type,
     page_index,
     page_size,
-  }: {
-    account_type?: number | null;
-    page_index?: number | null;
-    page_size?: number | null;
-  } = {}): Promise<AccountHistoryRes> {
+  }: AccountHistoryQuery = {}): Promise<AccountHistoryRes> {
     return this.get(
       Constants.kAccountHistory,
       [page_index, page_size, account_type],
@@ -351,23 +340,22 @@ export class OTPService extends NetworkService implements IOTPService {
     return this.postShop(ReqPageData.signHistoryEntry, item, SignHistoryPagedResp);
   }
 
-  team({ promoter_id }: { promoter_id?: string | null } = {}): Promise<TeamRes> {
+  team({ promoter_id }: TeamQuery = {}): Promise<TeamRes> {
     return this.get(Constants.kTeam, [q(promoter_id)], TeamRes);
   }
 
-  /** The help classes; the names of the two help paths cross. */
+  // The operation and path names cross: the classes come from "helpClassList", the documents
+  // of a class from "helpList".
   helpList(req: ReqPageData): Promise<HelpListResp> {
     return this.postShop(ReqPageData.helpEntry, req, HelpListResp);
   }
 
-  /** The documents of one help class. */
   helpContentList(req: ReqPageData): Promise<HelpContentRes> {
     return this.postShop(ReqPageData.helpContentEntry, req, HelpContentRes);
   }
 
   // Map service.
 
-  /** No envelope and no login token; an answer without "regeocode" fails to read. */
   locationApi(location: string): Promise<Geometry> {
     return this.get(Constants.locationApi, [position(location)], Geometry);
   }
