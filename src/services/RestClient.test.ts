@@ -315,3 +315,25 @@ test('no console line shows a token, password, new password, code, card number o
   expect(printed).toContain('13800000000');
   expect(printed).toContain('location=116.4,39.9');
 });
+
+// A 2xx answer that is not valid JSON still fails, and neither its console line nor the
+// failure's message shows a secret it holds.
+test.each([
+  ['a warning before the JSON', '<b>Notice</b>: x {"code":0,"data":{"token":"TOKEN-1234"}}'],
+  ['an answer cut short', '{"code":0,"data":{"token":"TOKEN-1234'],
+  ['a bare value', '{"code":0,"data":{"token":TOKEN-1234}}'],
+  ['a card number before junk', '{"data":[{"account_number":"6222001234","x":<b>}]}'],
+])('%s: no secret on the console or in the failure', async (_name, body) => {
+  const { transport } = fakeTransport({ body });
+  const failure = await new RestClient({ transport }).getAsync(EDU).then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(failure).toBeInstanceOf(SyntaxError);
+  await new RestClient({ transport }).uploadFile({ resourcePath: EDU, data: {}, onRes: () => {} });
+  const printed = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+  expect(printed).toContain('Result:');
+  expect(printed).toContain('***');
+  expect(printed).not.toContain('1234');
+  expect((failure as Error).message).not.toContain('1234');
+});

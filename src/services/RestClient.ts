@@ -127,7 +127,7 @@ export class RestClient {
       );
     }
     log.info(`Result:${redactText(text)}`);
-    const decoded: unknown = JSON.parse(text.length === 0 ? EMPTY_BODY_ANSWER : text);
+    const decoded = parseAnswer(status, text.length === 0 ? EMPTY_BODY_ANSWER : text);
     if (!isJsonObject(decoded)) {
       throw new TypeError(`answer of status ${status} is not a JSON object`);
     }
@@ -191,6 +191,16 @@ export class RestClient {
       return;
     }
     onRes({ succeed: true, data: decoded.data });
+  }
+}
+
+// The parser's own message quotes a piece of the text, which may be a piece of a secret; the
+// text itself reaches the console only through `redactText`.
+function parseAnswer(status: number, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`answer of status ${status} is not JSON`);
   }
 }
 

@@ -25,15 +25,26 @@ export function redactValue(value: unknown): unknown {
   return redactWith(value, SECRET_KEYS);
 }
 
+/** A quoted key, its colon and its value: a quoted text (perhaps cut short) or a bare word. */
+const QUOTED_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^\s,:"{}[\]]+)/g;
+
+// Text that does not parse as a whole can still hold secret pairs: a back end's warning printed
+// before its JSON, or an answer cut short. Those pairs are masked where they stand.
+function redactPairs(text: string, secret: RegExp): string {
+  return text.replace(QUOTED_PAIR, (pair, key: string, colon: string, value: string) =>
+    secret.test(key) && value !== 'null' ? `"${key}"${colon}"${MASK}"` : pair,
+  );
+}
+
 function redactJsonText(text: string, secret: RegExp): string {
   try {
     return JSON.stringify(redactWith(JSON.parse(text), secret));
   } catch {
-    return text;
+    return redactPairs(text, secret);
   }
 }
 
-/** A JSON text (an answer) with secret fields masked; text that is not JSON is kept as it is. */
+/** A JSON text (an answer) with secret fields masked, also where the text is not valid JSON. */
 export function redactText(text: string): string {
   return redactJsonText(text, SECRET_KEYS);
 }
