@@ -8,89 +8,68 @@
 //   }));
 // (nav = useNavigator()), and closes itself with nav.pop(value); the opener receives that value,
 // or undefined when the user went back.
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { log } from '@/utils/log.ts';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import type { PageNavigator } from '@/utils/navigator/index.ts';
+import { lazyPage } from './lazyPage.ts';
 
 /** Makes a new page on every call. */
 export type PageBuilder = () => ReactNode;
 
-const TabControl = lazy(() => import('@/tabControl.tsx').then((m) => ({ default: m.TabControl })));
-const UserDetailPage = lazy(() =>
-  import('@/ui/page/profile/UserDetailPage.tsx').then((m) => ({ default: m.UserDetailPage })),
+const TabControl = lazyPage(() => import('@/tabControl.tsx'), 'TabControl');
+const UserDetailPage = lazyPage(
+  () => import('@/ui/page/profile/UserDetailPage.tsx'),
+  'UserDetailPage',
 );
-const FeedBackPage = lazy(() =>
-  import('@/ui/page/profile/FeedBackPage.tsx').then((m) => ({ default: m.FeedBackPage })),
+const FeedBackPage = lazyPage(() => import('@/ui/page/profile/FeedBackPage.tsx'), 'FeedBackPage');
+const SettingPage = lazyPage(() => import('@/ui/page/profile/SettingPage.tsx'), 'SettingPage');
+const LoginPage = lazyPage(() => import('@/ui/page/account/LoginPage.tsx'), 'LoginPage');
+const RegisterPage = lazyPage(() => import('@/ui/page/account/RegisterPage.tsx'), 'RegisterPage');
+const PasswordChangePage = lazyPage(
+  () => import('@/ui/page/account/PasswordChangePage.tsx'),
+  'PasswordChangePage',
 );
-const SettingPage = lazy(() =>
-  import('@/ui/page/profile/SettingPage.tsx').then((m) => ({ default: m.SettingPage })),
+const PasswordResetPage = lazyPage(
+  () => import('@/ui/page/account/PasswordResetPage.tsx'),
+  'PasswordResetPage',
 );
-const LoginPage = lazy(() =>
-  import('@/ui/page/account/LoginPage.tsx').then((m) => ({ default: m.LoginPage })),
+const PhoneBindPage = lazyPage(
+  () => import('@/ui/page/account/PhoneBindPage.tsx'),
+  'PhoneBindPage',
 );
-const RegisterPage = lazy(() =>
-  import('@/ui/page/account/RegisterPage.tsx').then((m) => ({ default: m.RegisterPage })),
+const ServiceReplyPage = lazyPage(
+  () => import('@/ui/page/profile/ServiceReplyPage.tsx'),
+  'ServiceReplyPage',
 );
-const PasswordChangePage = lazy(() =>
-  import('@/ui/page/account/PasswordChangePage.tsx').then((m) => ({
-    default: m.PasswordChangePage,
-  })),
+const AboutPage = lazyPage(() => import('@/ui/page/profile/AboutPage.tsx'), 'AboutPage');
+const OrderHomePage = lazyPage(() => import('@/ui/page/order/OrderHomePage.tsx'), 'OrderHomePage');
+const FansPage = lazyPage(() => import('@/ui/page/profile/FansPage.tsx'), 'FansPage');
+const AddressHomePage = lazyPage(
+  () => import('@/ui/page/address/AddressHomePage.tsx'),
+  'AddressHomePage',
 );
-const PasswordResetPage = lazy(() =>
-  import('@/ui/page/account/PasswordResetPage.tsx').then((m) => ({
-    default: m.PasswordResetPage,
-  })),
+const CategoryDetailPage = lazyPage(
+  () => import('@/ui/page/category/CategoryDetailPage.tsx'),
+  'CategoryDetailPage',
 );
-const PhoneBindPage = lazy(() =>
-  import('@/ui/page/account/PhoneBindPage.tsx').then((m) => ({ default: m.PhoneBindPage })),
+const ProductDetailPage = lazyPage(
+  () => import('@/ui/page/category/ProductDetailPage.tsx'),
+  'ProductDetailPage',
 );
-const ServiceReplyPage = lazy(() =>
-  import('@/ui/page/profile/ServiceReplyPage.tsx').then((m) => ({ default: m.ServiceReplyPage })),
+const HelpHomePage = lazyPage(() => import('@/ui/page/help/HelpHomePage.tsx'), 'HelpHomePage');
+const JifenPage = lazyPage(() => import('@/ui/page/profile/JifenPage.tsx'), 'JifenPage');
+const SignHistoryPage = lazyPage(
+  () => import('@/ui/page/profile/SignHistoryPage.tsx'),
+  'SignHistoryPage',
 );
-const AboutPage = lazy(() =>
-  import('@/ui/page/profile/AboutPage.tsx').then((m) => ({ default: m.AboutPage })),
+const WalletPage = lazyPage(() => import('@/ui/page/bank/WalletPage.tsx'), 'WalletPage');
+const WithdrawPage = lazyPage(() => import('@/ui/page/bank/WithdrawPage.tsx'), 'WithdrawPage');
+const ThemeChangePage = lazyPage(
+  () => import('@/ui/page/profile/ThemeChangePage.tsx'),
+  'ThemeChangePage',
 );
-const OrderHomePage = lazy(() =>
-  import('@/ui/page/order/OrderHomePage.tsx').then((m) => ({ default: m.OrderHomePage })),
-);
-const FansPage = lazy(() =>
-  import('@/ui/page/profile/FansPage.tsx').then((m) => ({ default: m.FansPage })),
-);
-const AddressHomePage = lazy(() =>
-  import('@/ui/page/address/AddressHomePage.tsx').then((m) => ({ default: m.AddressHomePage })),
-);
-const CategoryDetailPage = lazy(() =>
-  import('@/ui/page/category/CategoryDetailPage.tsx').then((m) => ({
-    default: m.CategoryDetailPage,
-  })),
-);
-const ProductDetailPage = lazy(() =>
-  import('@/ui/page/category/ProductDetailPage.tsx').then((m) => ({
-    default: m.ProductDetailPage,
-  })),
-);
-const HelpHomePage = lazy(() =>
-  import('@/ui/page/help/HelpHomePage.tsx').then((m) => ({ default: m.HelpHomePage })),
-);
-const JifenPage = lazy(() =>
-  import('@/ui/page/profile/JifenPage.tsx').then((m) => ({ default: m.JifenPage })),
-);
-const SignHistoryPage = lazy(() =>
-  import('@/ui/page/profile/SignHistoryPage.tsx').then((m) => ({ default: m.SignHistoryPage })),
-);
-const WalletPage = lazy(() =>
-  import('@/ui/page/bank/WalletPage.tsx').then((m) => ({ default: m.WalletPage })),
-);
-const WithdrawPage = lazy(() =>
-  import('@/ui/page/bank/WithdrawPage.tsx').then((m) => ({ default: m.WithdrawPage })),
-);
-const ThemeChangePage = lazy(() =>
-  import('@/ui/page/profile/ThemeChangePage.tsx').then((m) => ({ default: m.ThemeChangePage })),
-);
-const NotFoundPage = lazy(() =>
-  import('@/ui/page/notfound/NotFoundPage.tsx').then((m) => ({ default: m.NotFoundPage })),
-);
+const NotFoundPage = lazyPage(() => import('@/ui/page/notfound/NotFoundPage.tsx'), 'NotFoundPage');
 
 const table = {
   '/home': () => <TabControl />,

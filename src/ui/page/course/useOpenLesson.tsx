@@ -1,11 +1,13 @@
 // Opening a lesson from the course detail: the lesson page slides in over it.
-import { lazy, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { lazyPage } from '@/myapp/lazyPage.ts';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
 import { useNavigator } from '@/utils/navigator/index.ts';
 
-const EduVideoPlayPage = lazy(() =>
-  import('@/ui/page/video/EduVideoPlayPage.tsx').then((m) => ({ default: m.EduVideoPlayPage })),
+const EduVideoPlayPage = lazyPage(
+  () => import('@/ui/page/video/EduVideoPlayPage.tsx'),
+  'EduVideoPlayPage',
 );
 
 /** A lesson row's tap handler. While a lesson page opened from here is on screen a second tap

@@ -1,11 +1,13 @@
 // Opening a course from a list: its detail page slides in over the list.
-import { lazy, useCallback } from 'react';
+import { useCallback } from 'react';
+import { lazyPage } from '@/myapp/lazyPage.ts';
 import type { CourseDataBean } from '@/entity/index.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
 import { useSinglePush } from './useSinglePush.ts';
 
-const CourseDetailPage = lazy(() =>
-  import('@/ui/page/course/CourseDetailPage.tsx').then((m) => ({ default: m.CourseDetailPage })),
+const CourseDetailPage = lazyPage(
+  () => import('@/ui/page/course/CourseDetailPage.tsx'),
+  'CourseDetailPage',
 );
 
 /** A row's tap handler that opens the tapped course; `hideBuy` hides the enrol bar. */

@@ -1,12 +1,11 @@
 // Opening the search results from the search field of a catalogue tab.
-import { lazy, useCallback } from 'react';
+import { useCallback } from 'react';
+import { lazyPage } from '@/myapp/lazyPage.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
 import type { SearchResultPageProps } from './SearchResultPage.tsx';
 import { useSinglePush } from './useSinglePush.ts';
 
-const SearchResultPage = lazy(() =>
-  import('./SearchResultPage.tsx').then((m) => ({ default: m.SearchResultPage })),
-);
+const SearchResultPage = lazyPage(() => import('./SearchResultPage.tsx'), 'SearchResultPage');
 
 export function useOpenSearch(): (args: SearchResultPageProps) => void {
   const push = useSinglePush();

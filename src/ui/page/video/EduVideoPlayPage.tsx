@@ -5,7 +5,8 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShareIcon from '@mui/icons-material/Share';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
+import { lazyPage } from '@/myapp/lazyPage.ts';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
@@ -25,10 +26,9 @@ import { scrollToTop } from './scrollToTop.ts';
 import { useLessonPage, type LessonPage, type LessonPageDeps } from './useLessonPage.ts';
 import { VideoPlayerPage, type PlayLogService } from './VideoPlayerPage.tsx';
 
-const PictureShowPage = lazy(() =>
-  import('@/ui/page/picture_show_page/PictureShowPage.tsx').then((m) => ({
-    default: m.PictureShowPage,
-  })),
+const PictureShowPage = lazyPage(
+  () => import('@/ui/page/picture_show_page/PictureShowPage.tsx'),
+  'PictureShowPage',
 );
 
 export interface EduVideoPlayPageProps {
