@@ -197,9 +197,6 @@ export const nested = <T extends RecordMethods>(
 /** A list of records; absent stays absent, every element must be an object. */
 export const recList = <T extends RecordMethods>(key: string, cls: () => RecordClass<T>) =>
   field(key, V.list(V.rec(cls)));
-/** A list of records that is never absent: an absent or null list reads as empty. */
-export const recListOrEmpty = <T extends RecordMethods>(key: string, cls: () => RecordClass<T>) =>
-  field(key, V.list(V.rec(cls)), { dflt: () => [] as T[] });
 /** A list whose null elements are absent entries; absent or null list reads as empty. */
 export const maybeListOrEmpty = <T extends RecordMethods>(key: string, cls: () => RecordClass<T>) =>
   field(key, V.listMaybe(V.rec(cls)), { dflt: () => [] as (T | undefined)[] });
