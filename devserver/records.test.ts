@@ -119,12 +119,12 @@ const fits = (want: string, got: string) =>
   (want === 'n' && got === 'i') ||
   (want === 'y' && got !== 'b' && got !== 'l' && got !== 'o');
 
-function check(name: string, rec: Json, spec: Record<string, string>) {
+function check(name: string, rec: Json, types: Record<string, string>) {
   expect(
-    Object.keys(rec).filter((k) => !(k in spec)),
+    Object.keys(rec).filter((k) => !(k in types)),
     `${name}: unknown keys`,
   ).toEqual([]);
-  for (const [k, type] of Object.entries(spec)) {
+  for (const [k, type] of Object.entries(types)) {
     const want = type.replace('?', '');
     if (type.endsWith('?') && !(k in rec)) continue;
     expect(k in rec, `${name}.${k} present`).toBe(true);

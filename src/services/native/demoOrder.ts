@@ -6,7 +6,7 @@ import type { NativeArgs } from './channel.ts';
 
 export type PayMethod = 'wechat' | 'alipay';
 
-/** Prepay ids of this session's WeChat payments, with their orders; kept small. */
+/** Prepay ids of the WeChat payments since the page loaded, with their orders; kept small. */
 const prepaid = new Map<string, string>();
 const PREPAID_KEPT = 50;
 
