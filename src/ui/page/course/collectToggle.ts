@@ -1,6 +1,5 @@
-// The favourite heart of the course and lesson pages: one request at a time, and the flag
-// changes only when the back end accepted the change.
-import { useCallback, useRef } from 'react';
+// The favourite heart of the course and lesson pages: the flag changes only when the back end
+// accepted the change.
 import type { EduOpRes, ReqVideoCollect } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import type { Loading } from '@/ui/widgets/page/useLoading.ts';
@@ -27,19 +26,4 @@ export async function toggleCollect(
     return null;
   }
   return !collected;
-}
-
-/**
- * Wraps an action so that taps while it is still under way are dropped: a double tap on the
- * heart sends one request, not two.
- */
-export function useSingleFlight(): (work: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return useCallback((work) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().finally(() => {
-      busy.current = false;
-    });
-  }, []);
 }

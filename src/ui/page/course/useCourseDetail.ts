@@ -12,7 +12,8 @@ import { RefreshCourseItemEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
-import { toggleCollect, useSingleFlight, type CollectService } from './collectToggle.ts';
+import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
+import { toggleCollect, type CollectService } from './collectToggle.ts';
 import { joined } from './courseTexts.ts';
 import { shareWithNative, type ShareCall } from './nativeShare.ts';
 

@@ -1,9 +1,9 @@
 // Opening a lesson from the course detail: the lesson page slides in over it.
-import { useCallback, useRef } from 'react';
-import { lazyPage } from '@/myapp/lazyPage.ts';
+import { useCallback } from 'react';
 import type { VideoDataBean } from '@/entity/index.ts';
+import { lazyPage } from '@/myapp/lazyPage.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
-import { useNavigator } from '@/utils/navigator/index.ts';
+import { useSinglePush } from '@/ui/widgets/page/singleFlight.ts';
 
 const EduVideoPlayPage = lazyPage(
   () => import('@/ui/page/video/EduVideoPlayPage.tsx'),
@@ -13,19 +13,12 @@ const EduVideoPlayPage = lazyPage(
 /** A lesson row's tap handler. While a lesson page opened from here is on screen a second tap
  * opens nothing, so a double tap slides in one page, not two. */
 export function useOpenLesson(): (lesson: VideoDataBean) => void {
-  const nav = useNavigator();
-  const open = useRef(false);
+  const push = useSinglePush();
   return useCallback(
-    (lesson: VideoDataBean) => {
-      if (open.current) return;
-      open.current = true;
-      const route = buildMRoute('ReduvideoPlay', {
-        wBuilder: () => <EduVideoPlayPage video={lesson} />,
-      });
-      void nav.push(route).finally(() => {
-        open.current = false;
-      });
-    },
-    [nav],
+    (lesson: VideoDataBean) =>
+      push(() =>
+        buildMRoute('ReduvideoPlay', { wBuilder: () => <EduVideoPlayPage video={lesson} /> }),
+      ),
+    [push],
   );
 }

@@ -1,9 +1,9 @@
 // Opening a course from a list: its detail page slides in over the list.
 import { useCallback } from 'react';
-import { lazyPage } from '@/myapp/lazyPage.ts';
 import type { CourseDataBean } from '@/entity/index.ts';
+import { lazyPage } from '@/myapp/lazyPage.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
-import { useSinglePush } from './useSinglePush.ts';
+import { useSinglePush } from '@/ui/widgets/page/singleFlight.ts';
 
 const CourseDetailPage = lazyPage(
   () => import('@/ui/page/course/CourseDetailPage.tsx'),

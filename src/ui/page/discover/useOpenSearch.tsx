@@ -2,8 +2,8 @@
 import { useCallback } from 'react';
 import { lazyPage } from '@/myapp/lazyPage.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
+import { useSinglePush } from '@/ui/widgets/page/singleFlight.ts';
 import type { SearchResultPageProps } from './SearchResultPage.tsx';
-import { useSinglePush } from './useSinglePush.ts';
 
 const SearchResultPage = lazyPage(() => import('./SearchResultPage.tsx'), 'SearchResultPage');
 

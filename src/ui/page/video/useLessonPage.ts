@@ -10,13 +10,10 @@ import {
   type VideoDataBean,
 } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import {
-  toggleCollect,
-  useSingleFlight,
-  type CollectService,
-} from '@/ui/page/course/collectToggle.ts';
+import { toggleCollect, type CollectService } from '@/ui/page/course/collectToggle.ts';
 import { joined } from '@/ui/page/course/courseTexts.ts';
 import { shareWithNative, type ShareCall } from '@/ui/page/course/nativeShare.ts';
+import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
 import type { PlayLogService } from './VideoPlayerPage.tsx';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
