@@ -1,6 +1,7 @@
 // The stand-in's own records, as it keeps them in memory. What goes over the wire is made from
 // these by the answer writers of each domain, so a field can be renamed here without touching
 // the JSON shapes that the app reads.
+import { stampText } from './time.ts';
 
 export interface DevUser {
   id: number;
@@ -289,6 +290,26 @@ export interface Withdrawal {
   status: number;
   askedAt: number;
   paidAt: number;
+}
+
+/**
+ * A withdrawal to a card, numbered after the moment it was asked for. The card's holder and
+ * number are copied, so a later change of the card leaves the withdrawal as it was.
+ */
+export function withdrawalTo(
+  card: BankCard,
+  w: Pick<Withdrawal, 'id' | 'cash' | 'status' | 'askedAt' | 'paidAt'>,
+): Withdrawal {
+  return {
+    ...w,
+    uid: card.uid,
+    withdrawNo: `W${stampText(w.askedAt)}${w.id}`,
+    cardId: card.id,
+    bankName: card.accountTypeName,
+    accountNumber: card.accountNumber,
+    realname: card.realname,
+    mobile: card.mobile,
+  };
 }
 
 export interface SignIn {

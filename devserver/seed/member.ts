@@ -1,17 +1,18 @@
 // The demo user's side of the shop: addresses, a bank card, the account with its points and
 // wallet records, withdrawals, sign-ins, the referral team and the help centre.
-import type {
-  AccountRecord,
-  Address,
-  BankCard,
-  HelpClass,
-  HelpDoc,
-  MemberAccount,
-  SignIn,
-  TeamMember,
-  Withdrawal,
+import {
+  withdrawalTo,
+  type AccountRecord,
+  type Address,
+  type BankCard,
+  type HelpClass,
+  type HelpDoc,
+  type MemberAccount,
+  type SignIn,
+  type TeamMember,
+  type Withdrawal,
 } from '../model.ts';
-import { DAY_MS, SEED_EPOCH, stampText } from '../time.ts';
+import { DAY_MS, SEED_EPOCH } from '../time.ts';
 import { DEMO_USER_ID } from './users.ts';
 
 export function seedAddresses(): Address[] {
@@ -105,20 +106,13 @@ export function seedAccountRecords(): AccountRecord[] {
 export function seedWithdrawals(card: BankCard): Withdrawal[] {
   return [2000, 1000, 3000].map((cash, i) => {
     const at = SEED_EPOCH - (30 - i * 10) * DAY_MS;
-    return {
+    return withdrawalTo(card, {
       id: i + 1,
-      uid: DEMO_USER_ID,
-      withdrawNo: `W${stampText(at)}${i + 1}`,
-      cardId: card.id,
-      bankName: card.accountTypeName,
-      accountNumber: card.accountNumber,
-      realname: card.realname,
-      mobile: card.mobile,
       cash,
       status: i === 2 ? 0 : 1,
       askedAt: at,
       paidAt: i === 2 ? 0 : at + DAY_MS,
-    };
+    });
   });
 }
 

@@ -2,11 +2,11 @@
 // withdrawals to a bank card, and sign-in records.
 import type { DevRequest, Route } from '../http.ts';
 import { withUser } from '../auth.ts';
+import { withdrawalTo } from '../model.ts';
 import { shop } from '../envelope.ts';
 import { body, fen, int, intQuery } from '../params.ts';
 import { routesFor } from '../route.ts';
 import { accountOf, nextId, type DevState } from '../state.ts';
-import { stampText } from '../time.ts';
 import { accountJson, recordJson, withdrawalJson } from './json.ts';
 
 /** The smallest withdrawal, in fen. */
@@ -37,20 +37,7 @@ function withdraw(state: DevState, req: DevRequest) {
     const now = Date.now();
     account.balance -= cash;
     const id = nextId(state, 'withdrawal', 100);
-    state.withdrawals.push({
-      id,
-      uid: user.id,
-      withdrawNo: `W${stampText(now)}${id}`,
-      cardId: card.id,
-      bankName: card.accountTypeName,
-      accountNumber: card.accountNumber,
-      realname: card.realname,
-      mobile: card.mobile,
-      cash,
-      status: 0,
-      askedAt: now,
-      paidAt: 0,
-    });
+    state.withdrawals.push(withdrawalTo(card, { id, cash, status: 0, askedAt: now, paidAt: 0 }));
     state.accountRecords.push({
       id: nextId(state, 'record', 100),
       uid: user.id,
