@@ -1,8 +1,9 @@
 // The recommended page's state: banners, the recommended pair and all courses, paged.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { CarouselDataBean, CourseDataBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
+import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 import { usePagedCourses, type PagedCourses } from './usePagedCourses.ts';
 
 export const ALL_COURSES_PAGE_SIZE = 20;
@@ -63,12 +64,7 @@ export function useDiscoverFragment(service: IOTPService | null): DiscoverFragme
     ]);
   }, [service, run]);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void loadTop();
-  }, [loadTop]);
+  useOnOpen(() => void loadTop());
 
   const { refresh: refreshAll, loadMore: moreAll } = all;
   const refresh = useCallback(async () => {

@@ -1,8 +1,9 @@
 // The grade tree, read once when a catalogue tab opens.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { GradeResp } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
+import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 
 export interface GradeTree {
   /** From the opening until the tree has been answered (or has failed). */
@@ -32,12 +33,7 @@ export function useGradeTree(service: IOTPService | null): GradeTree {
     setFailed(true);
   }, [service, run, setLoading]);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void load();
-  }, [load]);
+  useOnOpen(() => void load());
 
   return { isLoading, tree, failed, reload: () => void load() };
 }

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CourseDataBean, CourseResp } from '@/entity/index.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
+import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 
 /** Asks for one page of courses; undefined when the page has no service to ask. */
 export type FetchCoursePage = (page: number) => Promise<CourseResp> | undefined;
@@ -94,12 +95,7 @@ export function usePagedCourses(
     [load],
   );
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void refresh();
-  }, [refresh]);
+  useOnOpen(() => void refresh());
 
   return { courses, status, isLoading, refresh, loadMore };
 }

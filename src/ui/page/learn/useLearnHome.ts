@@ -6,6 +6,7 @@ import { useEvent } from '@/events/useEvent.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import type { ListStatus } from '@/ui/page/discover/usePagedCourses.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
+import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 
 export interface LearnHome {
   courses: readonly CourseDataBean[];
@@ -50,12 +51,7 @@ export function useLearnHome(serviceFor: () => IOTPService | null): LearnHome {
     setStatus('ready');
   }, [run]);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void refresh();
-  }, [refresh]);
+  useOnOpen(() => void refresh());
 
   // A new sign-in has courses of its own.
   useEvent(LoginEvent, () => void refresh());

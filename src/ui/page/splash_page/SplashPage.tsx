@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { useNavigator, type PageNavigator } from '@/utils/navigator/index.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
+import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 import { screenSize, statusBarHeight } from './deviceMetrics.ts';
 
 /** Loads the login state, then puts the home screen in the splash page's place. */
@@ -26,17 +27,12 @@ async function startUp(nav: PageNavigator): Promise<void> {
 /** The first page at every start. It shows nothing of its own. */
 export function SplashPage() {
   const nav = useNavigator();
-  const started = useRef(false);
   // Every render, before anything else draws: the metrics pages lay themselves out by.
   useLayoutEffect(() => {
     const user = UserInfo._instance;
     user.statusHeight = statusBarHeight();
     user.deviceSize = screenSize();
   });
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void startUp(nav);
-  }, [nav]);
+  useOnOpen(() => void startUp(nav));
   return <div data-testid="splash" style={{ width: '100%', height: '100%' }} />;
 }

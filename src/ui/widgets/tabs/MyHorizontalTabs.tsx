@@ -5,6 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '@/utils/log.ts';
 import { cssColor, type Color } from '../color.ts';
+import { useOnOpen } from '../page/useOnOpen.ts';
 import { ELASTIC_OUT_CSS } from './elasticOut.ts';
 import { myHTab } from './myHTab.tsx';
 import { TabPager, type TabPagerHandle } from './TabPager.tsx';
@@ -84,13 +85,7 @@ export function MyHorizontalTabs({
   };
 
   // The initial tab is reported once, also when the control is mounted twice in a row.
-  const initialReported = useRef(false);
-  useEffect(() => {
-    if (initialReported.current) return;
-    initialReported.current = true;
-    selectTab(initialIdx);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => selectTab(initialIdx));
 
   // A tap is reported here and only here: the slide it starts reports nothing, so a tap is
   // one report whether or not its page is already on show.
