@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import type { GradeDataBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { shown } from '@/ui/page/discover/courseTexts.ts';
+import { shown } from '@/ui/page/course/courseTexts.ts';
 import { useTabReports } from '@/ui/page/discover/tabReports.ts';
 import { useCity } from '@/ui/page/discover/useCity.ts';
 import { useGradeTree } from '@/ui/page/discover/useGradeTree.ts';

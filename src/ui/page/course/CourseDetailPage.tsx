@@ -12,7 +12,7 @@ import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { css } from '@/ui/widgets/color.ts';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
-import { joined, priceText, showsEnrolBar, uploadLine } from './courseTexts.ts';
+import { shown, priceText, showsEnrolBar, uploadLine } from './courseTexts.ts';
 import { LessonList, SectionHeader, TagChip } from './courseParts.tsx';
 import { useCourseDetail, type CourseDetailDeps } from './useCourseDetail.ts';
 import { useOpenLesson } from './useOpenLesson.tsx';
@@ -90,7 +90,7 @@ function CourseBody(p: {
                   textShadow: '0 0 3px rgba(0,0,0,0.6)',
                 }}
               >
-                {joined(c.buyNum)}已购买
+                {shown(c.buyNum)}已购买
               </span>
             </div>
             <div style={{ padding: '12px 15px 0' }}>

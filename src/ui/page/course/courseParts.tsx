@@ -1,7 +1,7 @@
 // Pieces that the course detail and the lesson page draw alike.
 import type { VideoDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
-import { joined } from './courseTexts.ts';
+import { shown } from './courseTexts.ts';
 import { VideoListItemView } from './VideoListItemView.tsx';
 
 export const LESSON_ROW_HEIGHT = 90;
@@ -19,7 +19,7 @@ export function TagChip({ tag }: { tag?: string | null }) {
         padding: '0 6px',
       }}
     >
-      {joined(tag)}
+      {shown(tag)}
     </span>
   );
 }
@@ -54,7 +54,7 @@ export function LessonList({
     <div>
       {lessons.map((l, i) => (
         <VideoListItemView
-          key={`${joined(l.id)}-${i}`}
+          key={`${shown(l.id)}-${i}`}
           height={LESSON_ROW_HEIGHT}
           selected={markPlaying && l.isPlay}
           lesson={l}

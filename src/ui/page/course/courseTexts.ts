@@ -1,14 +1,15 @@
-// The texts the course and lesson pages make by joining fixed words with record values. A value
-// that is missing reads "null", the way the rest of the app joins texts.
+// The texts the course pages (catalogue rows, course detail, lesson page) make by joining fixed
+// words with record values. A value that is missing reads "null", the way the rest of the app
+// joins texts.
 import type { CourseDataBean } from '@/entity/index.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
 
 /** The text of a value as it stands in a joined text; "null" for a missing one. */
-export const joined = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
+export const shown = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
 
 /** The currency sign followed directly by the price text. */
 export const priceText = (priceYuan: unknown): string =>
-  CommonUtils.getText('rmb') + joined(priceYuan);
+  CommonUtils.getText('rmb') + shown(priceYuan);
 
 /** "时长:" with minutes and seconds, neither padded: 65 gives 时长:1:5. */
 export function lengthText(leng: number | null | undefined): string {
@@ -26,7 +27,7 @@ export function datePart(createdAt: string | null | undefined): string {
 
 /** "上传时间:2020-03-01 共12课时". */
 export const uploadLine = (c: CourseDataBean): string =>
-  `上传时间:${datePart(c.createdAt)} 共${joined(c.videoNum)}课时`;
+  `上传时间:${datePart(c.createdAt)} 共${shown(c.videoNum)}课时`;
 
 /** Only an art course that is not bought offers the enrol bar, and never from my courses. */
 export const showsEnrolBar = (c: CourseDataBean, hideBuy: boolean): boolean =>

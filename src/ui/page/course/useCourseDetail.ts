@@ -14,7 +14,7 @@ import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import { toggleCollect, type CollectService } from './collectToggle.ts';
-import { joined } from './courseTexts.ts';
+import { shown } from './courseTexts.ts';
 import { shareWithNative, type ShareCall } from './nativeShare.ts';
 
 export type CourseDetailService = Pick<IOTPService, 'courseItem'> & CollectService;
@@ -66,8 +66,8 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
   const [missing, setMissing] = useState<CourseMissing | null>(given ? null : 'loading');
   const [failText, setFailText] = useState<string | undefined>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(given);
-  const idText = useRef(given ? joined(given.id) : (args.courseId ?? ''));
+  const onShow = useRef(given);
+  const idText = useRef(given ? shown(given.id) : (args.courseId ?? ''));
   const single = useSingleFlight();
   const { run, setLoading } = loading;
 
@@ -76,7 +76,7 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
     if (!service) return;
     const res = await run(() => service.courseItem(idText.current));
     const fail = (text?: string) => {
-      if (shown.current) return;
+      if (onShow.current) return;
       setFailText(text);
       setMissing('error');
     };
@@ -87,10 +87,10 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
     }
     const next = res.data?.data?.[0];
     if (!next) {
-      if (!shown.current) setMissing('empty');
+      if (!onShow.current) setMissing('empty');
       return;
     }
-    shown.current = next;
+    onShow.current = next;
     setCourse(next);
     setLessons(lessonsOf(next));
     setMissing(null);
@@ -107,13 +107,13 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
   const collectTap = useCallback(
     () =>
       single(async () => {
-        const c = shown.current;
+        const c = onShow.current;
         if (!c || !service) return;
-        const body = ReqVideoCollect.of({ courseId: joined(c.id), videoId: null });
+        const body = ReqVideoCollect.of({ courseId: shown(c.id), videoId: null });
         const next = await toggleCollect(service, run, c.is_collect === true, body);
         if (next === null) return;
         // A reload may have put a new record of the same course in its place meanwhile.
-        const now = shown.current;
+        const now = onShow.current;
         if (now && now.id === c.id) now.is_collect = next;
         redraw();
       }),

@@ -1,8 +1,9 @@
 // The full-width course row of the catalogue lists.
 import type { CourseDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
-import { DescLine, greyText, oneLine, PRICE_RED, RowBox, TitleLine } from './courseRowParts.tsx';
-import { priceText, shown } from './courseTexts.ts';
+import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { DescLine, greyText, oneLine, RowBox, TitleLine } from './courseRowParts.tsx';
+import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
 
 export interface CourseItemProps {
   width?: number;
@@ -30,7 +31,7 @@ export function DiscoverOneItemView({ width, height, course, onTap }: CourseItem
         <span style={{ flex: 1 }} />
         <span style={{ flex: 'none' }}>{shown(course.viewNum) + '人观看'}</span>
         <span style={{ flex: 'none', color: PRICE_RED, fontSize: 14, fontWeight: 500 }}>
-          {priceText(course)}
+          {priceText(course.priceYuan)}
         </span>
       </div>
     </RowBox>

@@ -1,7 +1,8 @@
 // The half-width course card of the recommended pair.
 import { css } from '@/ui/widgets/color.ts';
-import { greyText, oneLine, PRICE_RED, RowBox } from './courseRowParts.tsx';
-import { priceText, shown } from './courseTexts.ts';
+import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { greyText, oneLine, RowBox } from './courseRowParts.tsx';
+import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
 import type { CourseItemProps } from './DiscoverOneItemView.tsx';
 
 export function DiscoverSplitItemView({ width, height, course, onTap }: CourseItemProps) {
@@ -39,7 +40,7 @@ export function DiscoverSplitItemView({ width, height, course, onTap }: CourseIt
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ ...oneLine, ...greyText, flex: 1 }}>{shown(course.viewNum) + '人观看'}</span>
         <span style={{ ...oneLine, flex: 'none', color: PRICE_RED, fontSize: 14, fontWeight: 500 }}>
-          {priceText(course)}
+          {priceText(course.priceYuan)}
         </span>
       </div>
     </RowBox>

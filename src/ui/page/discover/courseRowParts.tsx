@@ -2,9 +2,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { css } from '@/ui/widgets/color.ts';
-import { shown } from './courseTexts.ts';
+import { shown } from '@/ui/page/course/courseTexts.ts';
 
-export const PRICE_RED = '#f44336';
 export const TAG_GREY = '#4f4f4f';
 
 export const oneLine: CSSProperties = {

@@ -6,7 +6,7 @@ import { eventBus } from '@/events/EventBus.ts';
 import { RefreshTabEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { shown } from './courseTexts.ts';
+import { shown } from '@/ui/page/course/courseTexts.ts';
 import { useTabReports } from './tabReports.ts';
 import { useCity } from './useCity.ts';
 import { useGradeTree } from './useGradeTree.ts';

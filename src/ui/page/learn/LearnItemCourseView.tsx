@@ -1,14 +1,9 @@
 // One course of the my-courses tab: what it is and how far the pupil has watched.
 import type { CourseDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
-import {
-  DescLine,
-  greyText,
-  PRICE_RED,
-  RowBox,
-  TitleLine,
-} from '@/ui/page/discover/courseRowParts.tsx';
-import { shown } from '@/ui/page/discover/courseTexts.ts';
+import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { DescLine, greyText, RowBox, TitleLine } from '@/ui/page/discover/courseRowParts.tsx';
+import { shown } from '@/ui/page/course/courseTexts.ts';
 
 export interface LearnItemCourseViewProps {
   width?: number;

@@ -11,7 +11,7 @@ import {
 } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { toggleCollect, type CollectService } from '@/ui/page/course/collectToggle.ts';
-import { joined } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/ui/page/course/courseTexts.ts';
 import { shareWithNative, type ShareCall } from '@/ui/page/course/nativeShare.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
@@ -90,7 +90,7 @@ export function useLessonPage(
   const askPlay = useCallback(
     async (lesson: VideoDataBean, mine: number) => {
       if (!service) return;
-      const res = await run(() => service.videoPlay(ReqVideoPlay.of({ id: joined(lesson.id) })));
+      const res = await run(() => service.videoPlay(ReqVideoPlay.of({ id: shown(lesson.id) })));
       if (mine !== choice.current) return;
       // Whatever went wrong, the video of an earlier lesson must not play on under this one.
       if (!res) return setPlaying(null);
@@ -110,7 +110,7 @@ export function useLessonPage(
       setPlaying({
         url: bean.url,
         maxSeconds: bean.second,
-        lessonId: joined(lesson.id),
+        lessonId: shown(lesson.id),
         ratio: bean.ratio,
       });
       setNotBought(false);
@@ -138,7 +138,7 @@ export function useLessonPage(
   const initList = useCallback(
     async (opened: VideoDataBean) => {
       if (!service) return;
-      const res = await run(() => service.courseItem(joined(opened.courseId)));
+      const res = await run(() => service.courseItem(shown(opened.courseId)));
       if (!res) return;
       if (!res.valid()) return res.showErr();
       const c = res.data?.data?.[0];
@@ -188,7 +188,7 @@ export function useLessonPage(
       single(async () => {
         const l = currentRef.current;
         if (!l || !service) return;
-        const body = ReqVideoCollect.of({ videoId: joined(l.id), courseId: null });
+        const body = ReqVideoCollect.of({ videoId: shown(l.id), courseId: null });
         const next = await toggleCollect(service, run, l.is_collect === true, body);
         if (next === null) return;
         l.is_collect = next;
