@@ -1,17 +1,14 @@
 // The half-width course card of the recommended pair.
-import { css } from '@/ui/widgets/color.ts';
-import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
-import { greyText, oneLine, RowBox } from './courseRowParts.tsx';
 import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
-import type { CourseItemProps } from './DiscoverOneItemView.tsx';
+import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { css } from '@/ui/widgets/color.ts';
+import { CourseBox, greyText, oneLine, type CourseItemProps } from './courseRowParts.tsx';
 
-export function DiscoverSplitItemView({ width, height, course, onTap }: CourseItemProps) {
+export function DiscoverSplitItemView(item: CourseItemProps) {
+  const { course } = item;
   return (
-    <RowBox
-      width={width}
-      height={height}
-      label={shown(course.title)}
-      onTap={onTap ? () => onTap(course) : undefined}
+    <CourseBox
+      {...item}
       style={{
         padding: '14px 12px 12px',
         borderRadius: 8,
@@ -43,6 +40,6 @@ export function DiscoverSplitItemView({ width, height, course, onTap }: CourseIt
           {priceText(course.priceYuan)}
         </span>
       </div>
-    </RowBox>
+    </CourseBox>
   );
 }

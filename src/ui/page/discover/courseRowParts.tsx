@@ -1,10 +1,11 @@
 // Pieces shared by the course rows of the catalogue and the my-courses tab.
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { css } from '@/ui/widgets/color.ts';
+import type { CourseDataBean } from '@/entity/index.ts';
 import { shown } from '@/ui/page/course/courseTexts.ts';
+import { css } from '@/ui/widgets/color.ts';
 
-export const TAG_GREY = '#4f4f4f';
+const TAG_GREY = '#4f4f4f';
 
 export const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -16,7 +17,7 @@ export const oneLine: CSSProperties = {
 export const greyText: CSSProperties = { color: css.secondaryText, fontSize: 12 };
 
 /** The course's tag in white on a dark chip. */
-export function TagChip({ tag }: { tag: unknown }) {
+function TagChip({ tag }: { tag: unknown }) {
   return (
     <span
       style={{
@@ -36,16 +37,17 @@ export function TagChip({ tag }: { tag: unknown }) {
   );
 }
 
+/** A course row or card of a list. */
+export interface CourseItemProps {
+  width?: number;
+  height?: number;
+  course: CourseDataBean;
+  /** A tap anywhere on the box hands over its course. */
+  onTap?: (course: CourseDataBean) => void;
+}
+
 /** Tag, title filling the free width, teacher in grey. */
-export function TitleLine({
-  tag,
-  title,
-  teacher,
-}: {
-  tag: unknown;
-  title: unknown;
-  teacher: unknown;
-}) {
+function TitleLine({ tag, title, teacher }: { tag: unknown; title: unknown; teacher: unknown }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <TagChip tag={tag} />
@@ -58,38 +60,58 @@ export function TitleLine({
 }
 
 /** The description in grey, kept clear of the row's right end. */
-export function DescLine({ desc }: { desc: unknown }) {
+function DescLine({ desc }: { desc: unknown }) {
   return (
     <div style={{ ...oneLine, ...greyText, fontSize: 13, marginRight: 70 }}>{shown(desc)}</div>
   );
 }
 
-/** A white row box; a tap anywhere calls `onTap`. */
-export function RowBox(p: {
-  width?: number;
-  height?: number;
-  label: string;
-  onTap?: () => void;
-  children: ReactNode;
-  style?: CSSProperties;
-}) {
+/** A white box named by its course's title. */
+export function CourseBox({
+  width,
+  height,
+  course,
+  onTap,
+  style,
+  children,
+}: CourseItemProps & { style: CSSProperties; children: ReactNode }) {
   const box: CSSProperties = {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',
     textAlign: 'left',
-    width: p.width ?? '100%',
-    height: p.height,
+    width: width ?? '100%',
+    height,
     boxSizing: 'border-box',
     background: '#ffffff',
     overflow: 'hidden',
-    ...p.style,
+    ...style,
   };
-  if (!p.onTap) return <div style={box}>{p.children}</div>;
-  const tap = p.onTap;
+  if (!onTap) return <div style={box}>{children}</div>;
   return (
-    <ButtonBase component="div" aria-label={p.label} onClick={() => tap()} style={box}>
-      {p.children}
+    <ButtonBase
+      component="div"
+      aria-label={shown(course.title)}
+      onClick={() => onTap(course)}
+      style={box}
+    >
+      {children}
     </ButtonBase>
+  );
+}
+
+/** The full-width row of the course lists: tag, title and teacher, the description, and
+ * `children` as its last line. */
+export function CourseRow({ children, ...item }: CourseItemProps & { children: ReactNode }) {
+  const { course } = item;
+  return (
+    <CourseBox
+      {...item}
+      style={{ padding: '12px 14px', gap: 7, borderBottom: `1px solid ${css.greyBackground}` }}
+    >
+      <TitleLine tag={course.tag} title={course.title} teacher={course.teacher} />
+      <DescLine desc={course.desc} />
+      {children}
+    </CourseBox>
   );
 }
