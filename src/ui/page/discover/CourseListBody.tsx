@@ -1,22 +1,42 @@
-// The paged course list of a subject tab or of the search results, with the kit's status
-// display in place of a list that has nothing to show yet.
+// A course list read from the back end (a subject tab, the search results, my courses), with
+// the kit's status display in place of a list that has nothing to show yet.
+import type { ComponentType } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';
 import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import type { CourseItemProps } from './courseRowParts.tsx';
 import { DiscoverOneItemView } from './DiscoverOneItemView.tsx';
-import type { PagedCourses } from './usePagedCourses.ts';
+import type { ListStatus } from './usePagedCourses.ts';
+
+/** What the body shows and asks of a list. */
+export interface CourseList {
+  courses: readonly CourseDataBean[];
+  status: ListStatus;
+  /** Read again from the start (a pull down, or "重试"). */
+  refresh(): Promise<void>;
+  /** The next page; a list without it offers no load-more. */
+  loadMore?(): Promise<void>;
+}
 
 export interface CourseListBodyProps {
-  list: PagedCourses;
+  list: CourseList;
   onTap: (course: CourseDataBean) => void;
+  /** The row of one course; default the catalogue's full-width row. */
+  Row?: ComponentType<CourseItemProps>;
   /** Shown when the back end has no course to list. */
   emptyText?: string;
   /** The page frame already shows its busy overlay: no second spinner in the body. */
   framed?: boolean;
 }
 
-export function CourseListBody({ list, onTap, emptyText, framed }: CourseListBodyProps) {
+export function CourseListBody({
+  list,
+  onTap,
+  Row = DiscoverOneItemView,
+  emptyText,
+  framed,
+}: CourseListBodyProps) {
   const refresh = () => list.refresh();
   if (list.courses.length === 0) {
     const status =
@@ -35,13 +55,14 @@ export function CourseListBody({ list, onTap, emptyText, framed }: CourseListBod
       />
     );
   }
+  const { loadMore } = list;
   return (
     <MyListView
       data={list.courses}
       estimatedRowHeight={92}
-      itemBuilder={(_i, course) => <DiscoverOneItemView course={course} onTap={onTap} />}
+      itemBuilder={(_i, course) => <Row course={course} onTap={onTap} />}
       onRefresh={refresh}
-      loadMore={() => list.loadMore()}
+      loadMore={loadMore ? () => loadMore() : undefined}
     />
   );
 }

@@ -1,10 +1,8 @@
 // The my-courses tab: the courses the signed-in pupil is learning.
 import { UserBloc } from '@/bloc/UserBloc.ts';
+import { CourseListBody } from '@/ui/page/discover/CourseListBody.tsx';
 import { useOpenCourse } from '@/ui/page/discover/useOpenCourse.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { LearnItemCourseView } from './LearnItemCourseView.tsx';
 import { useLearnHome } from './useLearnHome.ts';
 
@@ -17,40 +15,21 @@ export function LearnHomePage() {
   const learn = useLearnHome(freshService);
   // Courses here are bought: their detail shows no enrol bar.
   const open = useOpenCourse(true);
-  const refresh = () => learn.refresh();
-
-  let body;
-  if (learn.courses.length === 0) {
-    const status =
-      learn.status === 'ready' ? 'empty' : learn.status === 'failed' ? 'error' : 'loading';
-    body = (
-      <MyRefreshHeader
-        onRefresh={refresh}
-        child={
-          <StatusView
-            status={status}
-            text={status === 'empty' ? NO_COURSE_TEXT : undefined}
-            onRetry={refresh}
-          />
-        }
-      />
-    );
-  } else {
-    body = (
-      <MyListView
-        data={learn.courses}
-        estimatedRowHeight={92}
-        itemBuilder={(_i, course) => <LearnItemCourseView course={course} onTap={open} />}
-        onRefresh={refresh}
-      />
-    );
-  }
   return (
     <CommonScaffold
       appTitle={LEARN_TITLE}
       statusBarPadding
       noLeadingBack
-      bodyData={<div style={{ position: 'absolute', inset: '6px 0 0 0' }}>{body}</div>}
+      bodyData={
+        <div style={{ position: 'absolute', inset: '6px 0 0 0' }}>
+          <CourseListBody
+            list={learn}
+            onTap={open}
+            Row={LearnItemCourseView}
+            emptyText={NO_COURSE_TEXT}
+          />
+        </div>
+      }
     />
   );
 }
