@@ -1,9 +1,5 @@
 // The course detail: cover, data, favourite and share, the lessons, and for an art course not
 // yet bought the enrol bar.
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import ShareIcon from '@mui/icons-material/Share';
-import IconButton from '@mui/material/IconButton';
 import type { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
@@ -13,7 +9,7 @@ import { css } from '@/ui/widgets/color.ts';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { shown, priceText, showsEnrolBar, uploadLine } from './courseTexts.ts';
-import { LessonList, SectionHeader, TagChip } from './courseParts.tsx';
+import { CollectShareButtons, LessonList, SectionHeader, TagChip } from './courseParts.tsx';
 import { useCourseDetail, type CourseDetailDeps } from './useCourseDetail.ts';
 import { useOpenLesson } from './useOpenLesson.tsx';
 import { PRICE_RED } from './VideoListItemView.tsx';
@@ -129,17 +125,11 @@ function CourseBody(p: {
                 <span style={{ flex: 1, fontSize: 13, color: css.secondaryText }}>
                   {uploadLine(c)}
                 </span>
-                <IconButton
-                  aria-label={c.is_collect ? '取消收藏' : '收藏'}
-                  aria-pressed={c.is_collect === true}
-                  onClick={p.onCollect}
-                  sx={{ color: c.is_collect ? PRICE_RED : css.secondaryText }}
-                >
-                  {c.is_collect ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-                </IconButton>
-                <IconButton aria-label="分享" onClick={p.onShare} sx={{ color: css.secondaryText }}>
-                  <ShareIcon />
-                </IconButton>
+                <CollectShareButtons
+                  collected={c.is_collect === true}
+                  onCollect={p.onCollect}
+                  onShare={p.onShare}
+                />
               </div>
             </div>
             <SectionHeader title="课程列表" />

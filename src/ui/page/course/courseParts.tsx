@@ -1,8 +1,12 @@
 // Pieces that the course detail and the lesson page draw alike.
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShareIcon from '@mui/icons-material/Share';
+import IconButton from '@mui/material/IconButton';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { shown } from './courseTexts.ts';
-import { VideoListItemView } from './VideoListItemView.tsx';
+import { PRICE_RED, VideoListItemView } from './VideoListItemView.tsx';
 
 export const LESSON_ROW_HEIGHT = 90;
 
@@ -37,6 +41,29 @@ export function SectionHeader({ title }: { title: string }) {
       </div>
       <hr style={line} />
     </div>
+  );
+}
+
+/** The heart, filled red once collected, and the share button. */
+export function CollectShareButtons(p: {
+  collected: boolean;
+  onCollect: () => void;
+  onShare: () => void;
+}) {
+  return (
+    <>
+      <IconButton
+        aria-label={p.collected ? '取消收藏' : '收藏'}
+        aria-pressed={p.collected}
+        onClick={p.onCollect}
+        sx={{ color: p.collected ? PRICE_RED : css.secondaryText }}
+      >
+        {p.collected ? <FavoriteIcon /> : <FavoriteBorderIcon />}
+      </IconButton>
+      <IconButton aria-label="分享" onClick={p.onShare} sx={{ color: css.secondaryText }}>
+        <ShareIcon />
+      </IconButton>
+    </>
   );
 }
 

@@ -1,17 +1,12 @@
 // The lesson page: the player (or the purchase gate) in its header, the membership banner, the
 // lesson's title and actions, and the other lessons of its course.
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import ShareIcon from '@mui/icons-material/Share';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { lazyPage } from '@/myapp/lazyPage.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
-import { LessonList, SectionHeader } from '@/ui/page/course/courseParts.tsx';
-import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { CollectShareButtons, LessonList, SectionHeader } from '@/ui/page/course/courseParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 import { MyFlatRoundedBtn, MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
@@ -139,17 +134,11 @@ function LessonBody({
           >
             <span style={{ whiteSpace: 'pre' }}>{'试题\n讲解'}</span>
           </ButtonBase>
-          <IconButton
-            aria-label={lesson.is_collect ? '取消收藏' : '收藏'}
-            aria-pressed={lesson.is_collect === true}
-            onClick={page.collectTap}
-            sx={{ color: lesson.is_collect ? PRICE_RED : css.secondaryText }}
-          >
-            {lesson.is_collect ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-          </IconButton>
-          <IconButton aria-label="分享" onClick={page.share} sx={{ color: css.secondaryText }}>
-            <ShareIcon />
-          </IconButton>
+          <CollectShareButtons
+            collected={lesson.is_collect === true}
+            onCollect={page.collectTap}
+            onShare={page.share}
+          />
         </div>
       </div>
       <SectionHeader title="课程列表" />
