@@ -1,10 +1,9 @@
 // The art tab's state: the first art stage of the grade tree with its subjects as tabs, the
 // search text and the city.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { GradeDataBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { shown } from '@/ui/page/course/courseTexts.ts';
-import { useTabReports } from '@/ui/page/discover/tabReports.ts';
+import { useSubjectTabs } from '@/ui/page/discover/tabReports.ts';
 import { useCity } from '@/ui/page/discover/useCity.ts';
 import { useGradeTree } from '@/ui/page/discover/useGradeTree.ts';
 
@@ -30,27 +29,21 @@ export function useArtHome(service: IOTPService | null): ArtHome {
   const city = useCity(service);
 
   const stage = tree?.artGradeList()[0];
-  const stageId = stage?.id;
-  const subjects = useMemo(
-    () => (tree && stageId !== undefined ? (tree.courseList(stageId) ?? []) : []),
-    [tree, stageId],
-  );
-  const titles = useMemo(() => [ALL_TITLE, ...subjects.map((s) => shown(s.title))], [subjects]);
   // The art tab reloads nothing on a selection: its pages keep what they show.
-  const tabs = useTabReports(titles.length);
+  const tabs = useSubjectTabs(tree, stage?.id, ALL_TITLE);
 
   return {
     isLoading,
     stage,
-    subjects,
-    titles,
+    subjects: tabs.subjects,
+    titles: tabs.titles,
     current: tabs.current,
     city,
     selectIdx: tabs.selectIdx,
     setSearchText,
     searchArgs: () => ({
       grade: stage,
-      subGrade: tabs.current > 0 ? subjects[tabs.current - 1] : undefined,
+      subGrade: tabs.subject,
       searchStr: searchText,
     }),
   };

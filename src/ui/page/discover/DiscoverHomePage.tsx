@@ -1,19 +1,18 @@
 // The discover tab: grade chooser, search, city, and one tab per subject of the chosen grade
 // beside the recommended page.
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { ASSET_DIR } from '@/ui/widgets/assets.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { useScaffoldKey } from '@/ui/widgets/ScaffoldKey.ts';
-import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
 import { CatalogueTopBar } from './CatalogueTopBar.tsx';
 import { DiscoverCommonPage } from './DiscoverCommonPage.tsx';
 import { DiscoverFragment } from './DiscoverFragment.tsx';
 import { GradeDrawer } from './GradeDrawer.tsx';
 import { usePageService } from './pageService.ts';
 import { screenWidth } from './screen.ts';
+import { CatalogueBody, SubjectStrip } from './SubjectStrip.tsx';
 import { tabLabelWidth } from './tabReports.ts';
 import { RECOMMEND_TITLE, useDiscoverHome } from './useDiscoverHome.ts';
 import { useOpenSearch } from './useOpenSearch.tsx';
@@ -27,7 +26,6 @@ export function DiscoverHomePage() {
   const home = useDiscoverHome(service);
   const drawer = useScaffoldKey();
   const openSearch = useOpenSearch();
-  const theme = useTheme();
 
   const { grade, subjects, titles } = home;
   // Pages keep their identity (and with it their list, scroll position and page) across
@@ -49,14 +47,6 @@ export function DiscoverHomePage() {
   );
 
   const width = screenWidth();
-  const labels = titles.map((title, i) =>
-    MyHorizontalTabs.myHTab(title, i === home.current, undefined, {
-      fontSize: 15,
-      indicatorH: 0,
-      tabWidth: tabLabelWidth(width, titles, i),
-      tabHeight: 30,
-    }),
-  );
 
   const gradeTitle = (
     <ButtonBase
@@ -98,30 +88,28 @@ export function DiscoverHomePage() {
         />
       }
       bodyData={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <CatalogueTopBar
-            lead={gradeTitle}
-            city={home.city}
-            onSearchChanged={home.setSearchText}
-            onSearch={() => openSearch({ ...home.searchArgs(), isArt: false })}
-          />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            {home.isLoading ? null : (
-              <MyHorizontalTabs
-                // A new grade gets a new strip, starting on its first tab.
-                key={`grade-${grade?.id}`}
-                tabs={labels}
-                contents={pages}
-                onSelectIdx={home.selectIdx}
-                tabsHeight={30}
-                tabsElevation={0}
-                indicatorWidth={0}
-                dividerColor={0xffeeeeee}
-                indicatorColor={theme.palette.secondary.main}
-              />
-            )}
-          </div>
-        </div>
+        <CatalogueBody
+          topBar={
+            <CatalogueTopBar
+              lead={gradeTitle}
+              city={home.city}
+              onSearchChanged={home.setSearchText}
+              onSearch={() => openSearch({ ...home.searchArgs(), isArt: false })}
+            />
+          }
+        >
+          {home.isLoading ? null : (
+            <SubjectStrip
+              // A new grade gets a new strip, starting on its first tab.
+              key={`grade-${grade?.id}`}
+              titles={titles}
+              current={home.current}
+              labelWidth={(i) => tabLabelWidth(width, titles, i)}
+              pages={pages}
+              onSelectIdx={home.selectIdx}
+            />
+          )}
+        </CatalogueBody>
       }
     />
   );

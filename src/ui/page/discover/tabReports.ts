@@ -1,5 +1,8 @@
-// The selection reports of a catalogue tab strip, and the width of its labels.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The subject tabs of a catalogue tab: their titles, the selection reports of their strip, and
+// the width of their labels.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { GradeDataBean, GradeResp } from '@/entity/index.ts';
+import { shown } from '@/ui/page/course/courseTexts.ts';
 
 export interface TabReports {
   /** The tab whose label is drawn selected. */
@@ -17,7 +20,7 @@ export interface TabReports {
  */
 export function useTabReports(count: number, onUserSelect?: (index: number) => void): TabReports {
   const [current, setCurrent] = useState(0);
-  const lastReported = useRef(-1);
+  const firstTaken = useRef(false);
   const latest = useRef({ count, onUserSelect });
   useEffect(() => {
     latest.current = { count, onUserSelect };
@@ -26,18 +29,57 @@ export function useTabReports(count: number, onUserSelect?: (index: number) => v
   const selectIdx = useCallback((reported: number) => {
     const { count: n, onUserSelect: onUser } = latest.current;
     const index = Math.max(0, Math.min(reported, n - 1));
-    const first = lastReported.current === -1;
-    lastReported.current = index;
+    const first = !firstTaken.current;
+    firstTaken.current = true;
     setCurrent(index);
     if (!first) onUser?.(index);
   }, []);
 
   const restart = useCallback(() => {
-    lastReported.current = -1;
+    firstTaken.current = false;
     setCurrent(0);
   }, []);
 
   return { current, selectIdx, restart };
+}
+
+export interface SubjectTabs extends TabReports {
+  /** Tab i (from 1) shows subject i - 1. */
+  subjects: readonly GradeDataBean[];
+  titles: readonly string[];
+  /** The subject of the selected tab; none on the first tab. */
+  subject?: GradeDataBean;
+}
+
+/**
+ * A first tab titled `firstTitle`, then one per subject that `tree` lists under `parentId` (a
+ * grade, or an art stage). `onSubject` is told every selection of a subject tab after the first
+ * report.
+ */
+export function useSubjectTabs(
+  tree: GradeResp | undefined,
+  parentId: number | undefined,
+  firstTitle: string,
+  onSubject?: (subject: GradeDataBean) => void,
+): SubjectTabs {
+  const subjects = useMemo(
+    () => (tree && parentId !== undefined ? (tree.courseList(parentId) ?? []) : []),
+    [tree, parentId],
+  );
+  const titles = useMemo(
+    () => [firstTitle, ...subjects.map((s) => shown(s.title))],
+    [firstTitle, subjects],
+  );
+  const tabs = useTabReports(
+    titles.length,
+    onSubject &&
+      ((index) => {
+        const subject = index > 0 ? subjects[index - 1] : undefined;
+        if (subject) onSubject(subject);
+      }),
+  );
+  const subject = tabs.current > 0 ? subjects[tabs.current - 1] : undefined;
+  return { ...tabs, subjects, titles, subject };
 }
 
 /** Narrowest share of the screen a label may get before it is sized by its title. */

@@ -1,13 +1,12 @@
 // The discover tab's state: the grade tree, the chosen grade with its subjects as tabs, the
 // search text and the city.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { GradeDataBean } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshTabEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { shown } from '@/ui/page/course/courseTexts.ts';
-import { useTabReports } from './tabReports.ts';
+import { useSubjectTabs } from './tabReports.ts';
 import { useCity } from './useCity.ts';
 import { useGradeTree } from './useGradeTree.ts';
 
@@ -46,18 +45,8 @@ export function useDiscoverHome(service: IOTPService | null): DiscoverHome {
 
   const grade = chosen ?? tree?.normalGradeList()[0];
   const gradeId = grade?.id;
-  const subjects = useMemo(
-    () => (tree && gradeId !== undefined ? (tree.courseList(gradeId) ?? []) : []),
-    [tree, gradeId],
-  );
-  const titles = useMemo(
-    () => [RECOMMEND_TITLE, ...subjects.map((s) => shown(s.title))],
-    [subjects],
-  );
-
-  const tabs = useTabReports(titles.length, (index) => {
-    const subject = index > 0 ? subjects[index - 1] : undefined;
-    if (subject?.id !== undefined) eventBus.fire(new RefreshTabEvent(subject.id));
+  const tabs = useSubjectTabs(tree, gradeId, RECOMMEND_TITLE, (subject) => {
+    if (subject.id !== undefined) eventBus.fire(new RefreshTabEvent(subject.id));
   });
 
   const { restart } = tabs;
@@ -77,8 +66,8 @@ export function useDiscoverHome(service: IOTPService | null): DiscoverHome {
     treeFailed: failed,
     grade,
     stages: tree?.normalGradeTree() ?? [],
-    subjects,
-    titles,
+    subjects: tabs.subjects,
+    titles: tabs.titles,
     current: tabs.current,
     city,
     selectIdx: tabs.selectIdx,
@@ -86,7 +75,7 @@ export function useDiscoverHome(service: IOTPService | null): DiscoverHome {
     setSearchText,
     searchArgs: () => ({
       grade,
-      subGrade: tabs.current > 0 ? subjects[tabs.current - 1] : undefined,
+      subGrade: tabs.subject,
       searchStr: searchText,
     }),
     reloadTree: reload,
