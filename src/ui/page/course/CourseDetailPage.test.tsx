@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CourseDataBean, type CourseResp, type EduOpRes } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshCourseItemEvent } from '@/events/events.ts';
+import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
 import { CourseDetailPage, type CourseDetailPageProps } from './CourseDetailPage.tsx';
-import { courseAnswer, courseJson, deferred, opAnswer, watchToasts } from './testing.ts';
+import { courseAnswer, courseJson, opAnswer, watchToasts } from './testing.ts';
 import type { CourseDetailService } from './useCourseDetail.ts';
 
 function fakeService(course = courseJson()) {

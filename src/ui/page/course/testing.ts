@@ -60,13 +60,3 @@ export const playAnswer = (url: string, second = 600, ratio = '1280x720') =>
 
 export const refusedPlay = (msg = '请先购买课程或开通会员') =>
   VideoPlayRes.fromJson({ code: 1, msg });
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

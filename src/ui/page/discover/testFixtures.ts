@@ -94,16 +94,6 @@ export function fakeService(ops: Partial<IOTPService>): IOTPService {
   }) as IOTPService;
 }
 
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * jsdom lays nothing out, so the lists' windowing would see a screen of height 0 and build
  * no row: every element reports a phone screen as its inner size and a row's height outside.

@@ -5,12 +5,13 @@ import { RefreshTabEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
+import { deferred } from '@/test/deferred.ts';
 import { installMemoryPreferences } from '@/test/memoryPreferences.ts';
 import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
 import { setPreferenceBackend } from '@/utils/prefs.ts';
 import * as toast from '@/utils/toast.ts';
 import { tabLabelWidth } from './tabReports.ts';
-import { deferred, fakeService, gradeTree, GRADE_TREE } from './testFixtures.ts';
+import { fakeService, gradeTree, GRADE_TREE } from './testFixtures.ts';
 import { useDiscoverHome } from './useDiscoverHome.ts';
 
 beforeEach(() => {

@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { UNKNOWN_ERROR, type CourseResp } from '@/entity/index.ts';
 import * as toast from '@/utils/toast.ts';
 import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
-import { coursePage, deferred, failed } from './testFixtures.ts';
+import { deferred } from '@/test/deferred.ts';
+import { coursePage, failed } from './testFixtures.ts';
 import { usePagedCourses, type FetchCoursePage } from './usePagedCourses.ts';
 
 /** A back end whose pages are listed in advance; a missing page answers empty. */

@@ -6,11 +6,11 @@ import {
   type ReqVideoPlay,
   type VideoPlayRes,
 } from '@/entity/index.ts';
+import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import {
   courseAnswer,
   courseJson,
-  deferred,
   lessonJson,
   opAnswer,
   playAnswer,

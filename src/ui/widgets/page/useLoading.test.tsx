@@ -1,16 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
+import { deferred } from '@/test/deferred.ts';
 import * as toast from '@/utils/toast.ts';
 import { NETWORK_ERROR_TEXT, useLoading } from './useLoading.ts';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useLoading', () => {
   test('busy while a call runs, free once every call has settled', async () => {
