@@ -1,49 +1,40 @@
 // A list with both pulls; the counters above it show how often each action ran.
 import { useState } from 'react';
-import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
 import { KitCourseRow, kitCourses } from './KitRows.tsx';
+import { ReadoutScene } from './ReadoutScene.tsx';
 
 export function ListScene({ rows, pulls = true }: { rows: number; pulls?: boolean }) {
   const [data, setData] = useState(() => kitCourses(0, rows));
   const [refreshed, setRefreshed] = useState(0);
   const [loaded, setLoaded] = useState(0);
   return (
-    <CommonScaffold
-      appTitle="列表"
-      bodyData={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            data-testid="counts"
-            style={{ flex: 'none', padding: 6, fontSize: 12, background: '#fff' }}
-          >
-            refresh:{refreshed} load:{loaded} rows:{data.length}
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <MyListView
-              data={data}
-              itemBuilder={(_i, course) => <KitCourseRow course={course} />}
-              estimatedRowHeight={91}
-              onRefresh={
-                pulls
-                  ? () => {
-                      setRefreshed((n) => n + 1);
-                      setData(kitCourses(0, rows));
-                    }
-                  : undefined
+    <ReadoutScene
+      title="列表"
+      testId="counts"
+      readout={`refresh:${refreshed} load:${loaded} rows:${data.length}`}
+    >
+      <MyListView
+        data={data}
+        itemBuilder={(_i, course) => <KitCourseRow course={course} />}
+        estimatedRowHeight={91}
+        onRefresh={
+          pulls
+            ? () => {
+                setRefreshed((n) => n + 1);
+                setData(kitCourses(0, rows));
               }
-              loadMore={
-                pulls
-                  ? () => {
-                      setLoaded((n) => n + 1);
-                      setData((d) => [...d, ...kitCourses(d.length, 20)]);
-                    }
-                  : undefined
+            : undefined
+        }
+        loadMore={
+          pulls
+            ? () => {
+                setLoaded((n) => n + 1);
+                setData((d) => [...d, ...kitCourses(d.length, 20)]);
               }
-            />
-          </div>
-        </div>
-      }
-    />
+            : undefined
+        }
+      />
+    </ReadoutScene>
   );
 }

@@ -1,12 +1,12 @@
 // Tabs over lists, one page with a carousel: what the discover tab is built from.
 import { useState } from 'react';
-import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { SliderView } from '@/ui/widgets/SliderView.tsx';
 import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
 import { KitCourseRow, kitCourses } from './KitRows.tsx';
 import { kitPictures } from './kitPictures.ts';
+import { ReadoutScene } from './ReadoutScene.tsx';
 
 const TITLES = ['推荐', '数学', '语文', '英语', '物理'];
 
@@ -45,41 +45,28 @@ export function TabsScene({ initialIdx = 0 }: { initialIdx?: number }) {
   const [reports, setReports] = useState<number[]>([]);
   const width = window.innerWidth / TITLES.length;
   return (
-    <CommonScaffold
-      appTitle="标签"
-      bodyData={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            data-testid="tab-reports"
-            style={{ flex: 'none', padding: 6, fontSize: 12, background: '#fff' }}
-          >
-            {reports.join(',')}
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <MyHorizontalTabs
-              initialIdx={initialIdx}
-              tabsHeight={30}
-              tabsElevation={0}
-              indicatorWidth={0}
-              onSelectIdx={(i) => {
-                setReports((r) => [...r, i]);
-                setCurrent(i);
-              }}
-              tabs={TITLES.map((t, i) =>
-                MyHorizontalTabs.myHTab(t, i === current, null, {
-                  fontSize: 15,
-                  indicatorH: 0,
-                  tabWidth: width,
-                  tabHeight: 30,
-                }),
-              )}
-              contents={TITLES.map((t, i) =>
-                i === 0 ? <Recommended key={t} /> : <Subject key={t} index={i} />,
-              )}
-            />
-          </div>
-        </div>
-      }
-    />
+    <ReadoutScene title="标签" testId="tab-reports" readout={reports.join(',')}>
+      <MyHorizontalTabs
+        initialIdx={initialIdx}
+        tabsHeight={30}
+        tabsElevation={0}
+        indicatorWidth={0}
+        onSelectIdx={(i) => {
+          setReports((r) => [...r, i]);
+          setCurrent(i);
+        }}
+        tabs={TITLES.map((t, i) =>
+          MyHorizontalTabs.myHTab(t, i === current, null, {
+            fontSize: 15,
+            indicatorH: 0,
+            tabWidth: width,
+            tabHeight: 30,
+          }),
+        )}
+        contents={TITLES.map((t, i) =>
+          i === 0 ? <Recommended key={t} /> : <Subject key={t} index={i} />,
+        )}
+      />
+    </ReadoutScene>
   );
 }
