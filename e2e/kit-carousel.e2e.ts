@@ -1,23 +1,11 @@
 // The picture carousel: dots, swipes, taps.
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
 import { text, touchDrag } from './kitGestures.ts';
+import { kitScenes } from './kitPage.ts';
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function openSlider(n: number): Promise<Page> {
-  app = await openApp({ path: `/kit.html?scene=slider&n=${n}` });
-  await app.page.getByTestId('taps').waitFor();
-  return app.page;
-}
+const openScene = kitScenes();
+const openSlider = (n: number) => openScene(`slider&n=${n}`, (page) => page.getByTestId('taps'));
 
 const currentDot = (page: Page) =>
   page.locator('[data-dot][aria-current]').getAttribute('data-dot');

@@ -1,16 +1,9 @@
 // The two-height grid in a real layout: cell positions, and no visible cell missing.
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
+import { kitScenes } from './kitPage.ts';
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openScene = kitScenes();
 
 // The kit's grid: 2 columns on a 375 wide screen, small 100, big 200, both gaps 10.
 const W = (375 - 10) / 2;
@@ -23,11 +16,10 @@ interface Cell {
   height: number;
 }
 
-async function openGrid(big: number): Promise<Page> {
-  app = await openApp({ path: `/kit.html?scene=grid&big=${big}` });
-  await app.page.locator('[data-cell="0"], [data-grid-cell="0"]').first().waitFor();
-  return app.page;
-}
+const openGrid = (big: number) =>
+  openScene(`grid&big=${big}`, (page) =>
+    page.locator('[data-cell="0"], [data-grid-cell="0"]').first(),
+  );
 
 /** The cells in the page, relative to the top of the grid's content. */
 const cells = (page: Page): Promise<Cell[]> =>

@@ -1,23 +1,11 @@
 // Pull-to-refresh and load-more in a real browser, by touch, mouse and wheel.
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
 import { mouseDrag, text, touchDrag } from './kitGestures.ts';
+import { kitScenes } from './kitPage.ts';
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function openList(query = ''): Promise<Page> {
-  app = await openApp({ path: `/kit.html?scene=list${query}` });
-  await app.page.getByTestId('counts').waitFor();
-  return app.page;
-}
+const openScene = kitScenes();
+const openList = (query = '') => openScene(`list${query}`, (page) => page.getByTestId('counts'));
 
 const counts = (page: Page) => text(page, 'counts');
 const scrollToEnd = (page: Page) =>

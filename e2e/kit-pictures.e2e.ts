@@ -1,23 +1,12 @@
 // The thumbnail grid and its full-screen gallery.
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
 import { touchDrag } from './kitGestures.ts';
+import { kitScenes } from './kitPage.ts';
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function openPictures(n: number): Promise<Page> {
-  app = await openApp({ path: `/kit.html?scene=pictures&n=${n}` });
-  await app.page.getByText('试题讲解').waitFor();
-  return app.page;
-}
+const openScene = kitScenes();
+const openPictures = (n: number) =>
+  openScene(`pictures&n=${n}`, (page) => page.getByText('试题讲解'));
 
 const gallery = (page: Page) => page.getByTestId('picture-gallery');
 const shown = (page: Page) =>

@@ -1,23 +1,11 @@
 // Tab taps and swipes, and a carousel inside a tab page.
-import { afterEach, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
 import { text, touchDrag } from './kitGestures.ts';
+import { kitScenes } from './kitPage.ts';
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function openTabs(query = ''): Promise<Page> {
-  app = await openApp({ path: `/kit.html?scene=tabs${query}` });
-  await app.page.getByRole('tablist').waitFor();
-  return app.page;
-}
+const openScene = kitScenes();
+const openTabs = (query = '') => openScene(`tabs${query}`, (page) => page.getByRole('tablist'));
 
 const reports = (page: Page) => text(page, 'tab-reports');
 const shownPages = (page: Page) =>
