@@ -2,12 +2,12 @@
 import { useMemo } from 'react';
 import { CatalogueTopBar } from '@/ui/page/discover/CatalogueTopBar.tsx';
 import { DiscoverCommonPage } from '@/ui/page/discover/DiscoverCommonPage.tsx';
-import { usePageService } from '@/ui/page/discover/pageService.ts';
 import { screenWidth } from '@/ui/page/discover/screen.ts';
 import { CatalogueBody, SubjectStrip } from '@/ui/page/discover/SubjectStrip.tsx';
 import { stripWidth } from '@/ui/page/discover/tabReports.ts';
 import { useOpenSearch } from '@/ui/page/discover/useOpenSearch.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { ALL_TITLE, useArtHome } from './useArtHome.ts';
 
 export function ArtHomePage() {

@@ -1,7 +1,6 @@
 // State and calls of the course detail: the shown course and its lessons, reloads (also on every
 // course or lesson payment), the favourite heart and sharing.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { UserBloc } from '@/bloc/UserBloc.ts';
 import {
   ReqVideoCollect,
   UNKNOWN_ERROR,
@@ -11,6 +10,7 @@ import {
 import { RefreshCourseItemEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import { toggleCollect, type CollectService } from './collectToggle.ts';
@@ -54,9 +54,7 @@ function lessonsOf(c: CourseDataBean): VideoDataBean[] {
 }
 
 export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps = {}): CourseDetail {
-  const [service] = useState<CourseDetailService | null>(() =>
-    deps.service !== undefined ? deps.service : new UserBloc().otpService,
-  );
+  const service: CourseDetailService | null = usePageService(deps.service);
   const given = args.course ?? null;
   // A course handed in is shown as it is, without a request; otherwise it is loaded by id.
   const loadsById = !given && args.courseId !== null && args.courseId !== undefined;

@@ -2,8 +2,8 @@
 import type { GradeDataBean } from '@/entity/index.ts';
 import { RefreshTabEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { CourseListBody } from './CourseListBody.tsx';
-import { usePageService } from './pageService.ts';
 import { usePagedCourses } from './usePagedCourses.ts';
 import { useOpenCourse } from './useOpenCourse.tsx';
 

@@ -1,8 +1,8 @@
 // The results of a course search, pushed by the search fields of the catalogue tabs.
 import type { GradeDataBean } from '@/entity/index.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { CourseListBody } from './CourseListBody.tsx';
-import { usePageService } from './pageService.ts';
 import { usePagedCourses } from './usePagedCourses.ts';
 import { useOpenCourse } from './useOpenCourse.tsx';
 

@@ -1,7 +1,6 @@
 // State and calls of the lesson page: the lesson now chosen, its course and lesson list, the
 // play address after a short wait, the purchase gate, the favourite heart and sharing.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { UserBloc } from '@/bloc/UserBloc.ts';
 import {
   ReqVideoCollect,
   ReqVideoPlay,
@@ -13,6 +12,7 @@ import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { toggleCollect, type CollectService } from '@/ui/page/course/collectToggle.ts';
 import { shown } from '@/ui/page/course/courseTexts.ts';
 import { shareWithNative, type ShareCall } from '@/ui/page/course/nativeShare.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
 import type { PlayLogService } from './VideoPlayerPage.tsx';
@@ -62,9 +62,7 @@ export function useLessonPage(
   video: VideoDataBean | null | undefined,
   deps: LessonPageDeps = {},
 ): LessonPage {
-  const [service] = useState<LessonPageService | null>(() =>
-    deps.service !== undefined ? deps.service : new UserBloc().otpService,
-  );
+  const service: LessonPageService | null = usePageService(deps.service);
   const opening = video ?? null;
   const loading = useLoading(opening !== null);
   const { run, setLoading } = loading;
