@@ -4,7 +4,7 @@ import type { CarouselDataBean, CourseDataBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useLoading } from '@/ui/widgets/page/useLoading.ts';
 import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
-import { usePagedCourses, type PagedCourses } from './usePagedCourses.ts';
+import { markArt, usePagedCourses, type PagedCourses } from './usePagedCourses.ts';
 
 export const ALL_COURSES_PAGE_SIZE = 20;
 export const RECOMMENDED_PAGE_SIZE = 20;
@@ -55,10 +55,7 @@ export function useDiscoverFragment(service: IOTPService | null): DiscoverFragme
       ).then((answer) => {
         if (!answer || !answer.valid() || mine.recommended !== seq.current.recommended) return;
         const list = answer.data?.data ?? [];
-        for (const course of list) {
-          course.isArt = false;
-          course.artPopup();
-        }
+        markArt(list, false);
         setRecommended(list);
       }),
     ]);

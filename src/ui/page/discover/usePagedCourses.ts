@@ -28,6 +28,14 @@ export interface PagedCourses {
   loadMore(): Promise<void>;
 }
 
+/** Marks listed courses as art courses or not, and hands the mark down to their lessons. */
+export function markArt(courses: readonly CourseDataBean[], isArt: boolean): void {
+  for (const course of courses) {
+    course.isArt = isArt;
+    course.artPopup();
+  }
+}
+
 export function usePagedCourses(
   fetchPage: FetchCoursePage,
   { isArt = false, quiet = false }: PagedCoursesOptions = {},
@@ -66,10 +74,7 @@ export function usePagedCourses(
           return;
         }
         const rows = answer?.data?.data ?? [];
-        for (const course of rows) {
-          course.isArt = art;
-          course.artPopup();
-        }
+        markArt(rows, art);
         if (page === 1) {
           setCourses(rows);
           shownPage.current = 1;
