@@ -18,7 +18,7 @@ export interface TabReports {
  * current tab; every later one also goes to `onUserSelect`, the tab already selected included.
  * An index past the last tab counts as the last tab.
  */
-export function useTabReports(count: number, onUserSelect?: (index: number) => void): TabReports {
+function useTabReports(count: number, onUserSelect?: (index: number) => void): TabReports {
   const [current, setCurrent] = useState(0);
   const firstTaken = useRef(false);
   const latest = useRef({ count, onUserSelect });

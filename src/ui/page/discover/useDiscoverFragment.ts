@@ -10,7 +10,6 @@ export const ALL_COURSES_PAGE_SIZE = 20;
 export const RECOMMENDED_PAGE_SIZE = 20;
 
 export interface DiscoverFragmentState {
-  banners: readonly CarouselDataBean[];
   /** The banner pictures, in banner order. */
   images: readonly string[];
   recommended: readonly CourseDataBean[];
@@ -31,14 +30,14 @@ export function useDiscoverFragment(service: IOTPService | null): DiscoverFragme
     { quiet: true },
   );
   // Answers of an earlier load must not replace those of a later one.
-  const seq = useRef({ banners: 0, recommended: 0 });
+  const seq = useRef(0);
 
   const loadTop = useCallback(async () => {
     if (!service) return;
-    const mine = { banners: ++seq.current.banners, recommended: ++seq.current.recommended };
+    const mine = ++seq.current;
     await Promise.all([
       run(service.carouselList()).then((answer) => {
-        if (!answer || mine.banners !== seq.current.banners) return;
+        if (!answer || mine !== seq.current) return;
         if (!answer.valid()) {
           answer.showErr();
           return;
@@ -53,7 +52,7 @@ export function useDiscoverFragment(service: IOTPService | null): DiscoverFragme
           is_art: false,
         }),
       ).then((answer) => {
-        if (!answer || !answer.valid() || mine.recommended !== seq.current.recommended) return;
+        if (!answer || !answer.valid() || mine !== seq.current) return;
         const list = answer.data?.data ?? [];
         markArt(list, false);
         setRecommended(list);
@@ -72,5 +71,5 @@ export function useDiscoverFragment(service: IOTPService | null): DiscoverFragme
   }, [loadTop, moreAll]);
 
   const images = banners.map((b) => b.cover ?? '');
-  return { banners, images, recommended, all, refresh, loadMore };
+  return { images, recommended, all, refresh, loadMore };
 }
