@@ -2,9 +2,9 @@
 // progress bar, full screen) over one play address, held inside the allowed playing time, and
 // the play log sent when the user leaves the page by going back.
 import { useEffect, useRef, useState } from 'react';
-import { UserBloc } from '@/bloc/UserBloc.ts';
 import { ReqVideoPlayLog } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { useBackHandler } from '@/utils/navigator/index.ts';
@@ -36,9 +36,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
 }
 
 function Player({ url, maxSeconds, pause, aspectRatio, videoId, service }: VideoPlayerPageProps) {
-  const [logService] = useState<PlayLogService | null>(() =>
-    service !== undefined ? service : new UserBloc().otpService,
-  );
+  const logService: PlayLogService | null = usePageService(service);
   const [failed, setFailed] = useState(false);
   const videoRef = useRef<HTMLVideoElement>(null);
   const limitRef = useRef<PlaybackLimit | null>(null);
