@@ -84,7 +84,7 @@ describe('XSliverGridDelegate geometry', () => {
 
 describe('XSliverGridDelegate extent and index range', () => {
   test.each([
-    ['spec five children', { mainAxisSpacing: 10 }, 5, 520],
+    ['five children, first big', { mainAxisSpacing: 10 }, 5, 520],
     ['no children, first big', {}, 0, 200],
     ['no children, first small', { isFirstCellBig: false }, 0, 100],
     // three rows, one cell in the last, first small: column 0 holds 1 big and 2 small
