@@ -26,14 +26,30 @@ describe('XSliverGridDelegate geometry', () => {
     expect(g.map((c) => c.mainAxisExtent)).toEqual(heights);
   });
 
-  test('the first-small layout mirrors the first-big one', () => {
-    const g = starts({ isFirstCellBig: false }, 4);
-    expect(g.map((c) => [c.scrollOffset, c.mainAxisExtent])).toEqual([
-      [0, 100],
-      [0, 200],
-      [100, 200],
-      [200, 100],
-    ]);
+  test.each<[string, Partial<XSliverGridSettings>, number[][]]>([
+    [
+      'the first-small layout mirrors the first-big one',
+      { isFirstCellBig: false },
+      [
+        [0, 100],
+        [0, 200],
+        [100, 200],
+        [200, 100],
+      ],
+    ],
+    [
+      'one column alternates big and small down the column',
+      { crossAxisCount: 1 },
+      [
+        [0, 200],
+        [200, 100],
+        [300, 200],
+        [500, 100],
+      ],
+    ],
+  ])('%s', (_name, settings, cells) => {
+    const g = starts(settings, 4);
+    expect(g.map((c) => [c.scrollOffset, c.mainAxisExtent])).toEqual(cells);
   });
 
   test('columns share the width after the cross spacing', () => {
@@ -42,16 +58,6 @@ describe('XSliverGridDelegate geometry', () => {
       [0, 90],
       [105, 90],
       [210, 90],
-    ]);
-  });
-
-  test('one column alternates big and small down the column', () => {
-    const g = starts({ crossAxisCount: 1 }, 4);
-    expect(g.map((c) => [c.scrollOffset, c.mainAxisExtent])).toEqual([
-      [0, 200],
-      [200, 100],
-      [300, 200],
-      [500, 100],
     ]);
   });
 
