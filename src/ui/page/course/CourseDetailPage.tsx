@@ -9,7 +9,7 @@ import { css } from '@/ui/widgets/color.ts';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { shown, priceText, showsEnrolBar, uploadLine } from './courseTexts.ts';
-import { CollectShareButtons, LessonList, SectionHeader, TagChip } from './courseParts.tsx';
+import { CollectShareButtons, LessonList, TagChip } from './courseParts.tsx';
 import { useCourseDetail, type CourseDetailDeps } from './useCourseDetail.ts';
 import { useOpenLesson } from './useOpenLesson.tsx';
 import { PRICE_RED } from './VideoListItemView.tsx';
@@ -132,7 +132,6 @@ function CourseBody(p: {
                 />
               </div>
             </div>
-            <SectionHeader title="课程列表" />
             <LessonList lessons={p.lessons} onTap={p.onLesson} />
             <div style={{ height: ENROL_BAR_HEIGHT }} />
           </div>

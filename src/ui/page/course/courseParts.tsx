@@ -31,7 +31,7 @@ export function TagChip({ tag }: { tag?: string | null }) {
 const line = { height: 1, background: css.separator, margin: 0, border: 0 } as const;
 
 /** A thin line, the title after a short vertical bar, another thin line. */
-export function SectionHeader({ title }: { title: string }) {
+function SectionHeader({ title }: { title: string }) {
   return (
     <div style={{ marginTop: 8 }}>
       <hr style={line} />
@@ -67,7 +67,7 @@ export function CollectShareButtons(p: {
   );
 }
 
-/** One row per lesson; with `markPlaying` the lesson now chosen is highlighted. */
+/** "课程列表" over one row per lesson; with `markPlaying` the lesson now chosen is highlighted. */
 export function LessonList({
   lessons,
   onTap,
@@ -79,6 +79,7 @@ export function LessonList({
 }) {
   return (
     <div>
+      <SectionHeader title="课程列表" />
       {lessons.map((l, i) => (
         <VideoListItemView
           key={`${shown(l.id)}-${i}`}

@@ -6,7 +6,7 @@ import type { VideoDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { lazyPage } from '@/myapp/lazyPage.ts';
 import { buildMRoute } from '@/myapp/routes.tsx';
-import { CollectShareButtons, LessonList, SectionHeader } from '@/ui/page/course/courseParts.tsx';
+import { CollectShareButtons, LessonList } from '@/ui/page/course/courseParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 import { MyFlatRoundedBtn, MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
@@ -141,7 +141,6 @@ function LessonBody({
           />
         </div>
       </div>
-      <SectionHeader title="课程列表" />
       <LessonList lessons={page.lessons} onTap={page.playURL} markPlaying />
       <div style={{ height: 50 }} />
     </div>
