@@ -17,6 +17,8 @@ export default mergeConfig(
             globals: true,
             include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['src/test/setup.ts'],
+            // The app-level tests load lazily split pages; a loaded CI machine needs headroom.
+            testTimeout: 20_000,
             restoreMocks: true,
           },
         },

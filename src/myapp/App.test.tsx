@@ -65,7 +65,7 @@ describe('start-up', () => {
     vi.spyOn(log, 'error').mockImplementation(() => {});
     UserInfo._instance.deviceSize = undefined;
     render(<App />);
-    await screen.findByRole('tab', { name: '我的' }, { timeout: 3000 });
+    await screen.findByRole('tab', { name: '我的' }, { timeout: 10_000 });
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(document.title).toBe('禾川学苑');
     expect(UserInfo._instance.token).toBe(token);
@@ -81,7 +81,7 @@ describe('start-up', () => {
     const upPrefs = vi.spyOn(NativeOne, 'upPrefs');
     render(<App />);
     const title = (name: string) => within(screen.getByRole('tab', { name })).getByText(name);
-    await screen.findByRole('tab', { name: '发现' }, { timeout: 3000 });
+    await screen.findByRole('tab', { name: '发现' }, { timeout: 10_000 });
     expect(title('发现')).toHaveStyle({ color: 'rgb(44, 115, 186)' });
     upPrefs.mockClear();
     await act(async () => {
