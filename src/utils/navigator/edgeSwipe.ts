@@ -119,22 +119,19 @@ export function attachEdgeSwipe(el: HTMLElement, h: EdgeSwipeHandlers): () => vo
   };
 
   const opts = { capture: true, passive: false } as const;
-  el.addEventListener('touchstart', onTouchStart, opts);
-  el.addEventListener('touchmove', onTouchMove, opts);
-  el.addEventListener('touchend', onTouchEnd, opts);
-  el.addEventListener('touchcancel', cancel, opts);
-  el.addEventListener('pointerdown', onPointerDown, opts);
-  el.addEventListener('pointermove', onPointerMove, opts);
-  el.addEventListener('pointerup', onPointerUp, opts);
-  el.addEventListener('pointercancel', cancel, opts);
+  // One table, so what is added is exactly what is removed.
+  const listeners: [string, (e: never) => void][] = [
+    ['touchstart', onTouchStart],
+    ['touchmove', onTouchMove],
+    ['touchend', onTouchEnd],
+    ['touchcancel', cancel],
+    ['pointerdown', onPointerDown],
+    ['pointermove', onPointerMove],
+    ['pointerup', onPointerUp],
+    ['pointercancel', cancel],
+  ];
+  for (const [type, fn] of listeners) el.addEventListener(type, fn as EventListener, opts);
   return () => {
-    el.removeEventListener('touchstart', onTouchStart, opts);
-    el.removeEventListener('touchmove', onTouchMove, opts);
-    el.removeEventListener('touchend', onTouchEnd, opts);
-    el.removeEventListener('touchcancel', cancel, opts);
-    el.removeEventListener('pointerdown', onPointerDown, opts);
-    el.removeEventListener('pointermove', onPointerMove, opts);
-    el.removeEventListener('pointerup', onPointerUp, opts);
-    el.removeEventListener('pointercancel', cancel, opts);
+    for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener, opts);
   };
 }
