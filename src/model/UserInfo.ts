@@ -149,7 +149,9 @@ export class UserInfo {
 
   /** Signs out: the token is empty at once, the rest of the state stays. */
   async clearLogin(): Promise<void> {
+    const wasSignedIn = this.token !== '';
     this.token = '';
+    if (wasSignedIn) for (const fn of signedOutListeners) fn();
     await this.save();
   }
 
@@ -178,6 +180,17 @@ export class UserInfo {
   upFirst(value: boolean): void {
     this.firstRun = value;
   }
+}
+
+const signedOutListeners = new Set<() => void>();
+
+/**
+ * Runs `fn` whenever a signed-in user is signed out (sign-out or an expired login); not again
+ * for a repeated sign-out, so a listener that asks the back end again cannot loop.
+ */
+export function onSignedOut(fn: () => void): () => void {
+  signedOutListeners.add(fn);
+  return () => signedOutListeners.delete(fn);
 }
 
 // An expired login found anywhere below (the answer records) signs the user out here.

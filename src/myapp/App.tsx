@@ -2,6 +2,7 @@ import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/700.css';
 import { useEffect, useMemo, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { eventBus } from '@/events/EventBus.ts';
@@ -16,6 +17,8 @@ import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { ToastHost } from '@/utils/ToastHost.tsx';
 import { TranslationsGate } from '@/utils/TranslationsGate.tsx';
 import { SplashPage } from '@/ui/page/splash_page/SplashPage.tsx';
+import { namedPageRoute } from '@/ui/page/pageTable.tsx';
+import { appQueryClient } from '@/services/queries/client.ts';
 import { themeData } from './appTheme.ts';
 import { installDevHooks } from './devHooks.ts';
 import { clearHash, routeNameOfHash } from './links.ts';
@@ -44,7 +47,8 @@ function openNamed(name: string): void {
     log.warn('the home screen is always open; ignoring a request to open it again');
     return;
   }
-  pushWhenHome(isRouteName(name) ? buildMRoute(name) : notFoundRoute());
+  // The frame's table first; then any page that needs no arguments.
+  pushWhenHome(isRouteName(name) ? buildMRoute(name) : (namedPageRoute(name) ?? notFoundRoute()));
 }
 
 /** A location hash that is a route link opens that route; the hash is then dropped. */
@@ -87,19 +91,21 @@ export function App() {
 
   const theme = useMemo(() => themeData(themeColor), [themeColor]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <TranslationsGate>
-        <NavigatorHost
-          initial={initial}
-          rebuildKey={themeColor}
-          ref={setRootNavigator}
-          onForeignEntry={openHashLink}
-          onRootBack={backDesktop}
-        />
-      </TranslationsGate>
-      <ToastHost />
-    </ThemeProvider>
+    <QueryClientProvider client={appQueryClient()}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <TranslationsGate>
+          <NavigatorHost
+            initial={initial}
+            rebuildKey={themeColor}
+            ref={setRootNavigator}
+            onForeignEntry={openHashLink}
+            onRootBack={backDesktop}
+          />
+        </TranslationsGate>
+        <ToastHost />
+      </ThemeProvider>
+    </QueryClientProvider>
   );
 }
 

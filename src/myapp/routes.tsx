@@ -1,100 +1,49 @@
-// The named-route table and the ways pages are opened. Every page is loaded lazily, so the
-// first screen carries only the code it shows.
-//
-// The page pattern: a page is a function component in src/ui/page/<area>/<Name>Page.tsx whose
-// constructor arguments are its props, framed by CommonScaffold. It is opened with
-//   const chosen = await nav.push(App.buildMRoute<Address>('RaddressHome', {
-//     wBuilder: () => <AddressHomePage isSelect />,
-//   }));
-// (nav = useNavigator()), and closes itself with nav.pop(value); the opener receives that value,
-// or undefined when the user went back.
+// The frame's named-route table and route builders. The pages themselves, with their typed
+// arguments, live in the page table (ui/page/pageTable.tsx); pages open each other through its
+// `useOpenPage`. Every page is loaded lazily, so the first screen carries only what it shows.
 import type { ReactNode } from 'react';
 import { log } from '@/utils/log.ts';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import type { PageNavigator } from '@/utils/navigator/index.ts';
+import { namedPageRoute, type PageName } from '@/ui/page/pageTable.tsx';
 import { lazyPage } from './lazyPage.ts';
 
 /** Makes a new page on every call. */
 export type PageBuilder = () => ReactNode;
 
 const TabControl = lazyPage(() => import('@/tabControl.tsx'), 'TabControl');
-const UserDetailPage = lazyPage(
-  () => import('@/ui/page/profile/UserDetailPage.tsx'),
-  'UserDetailPage',
-);
-const FeedBackPage = lazyPage(() => import('@/ui/page/profile/FeedBackPage.tsx'), 'FeedBackPage');
-const SettingPage = lazyPage(() => import('@/ui/page/profile/SettingPage.tsx'), 'SettingPage');
-const LoginPage = lazyPage(() => import('@/ui/page/account/LoginPage.tsx'), 'LoginPage');
-const RegisterPage = lazyPage(() => import('@/ui/page/account/RegisterPage.tsx'), 'RegisterPage');
-const PasswordChangePage = lazyPage(
-  () => import('@/ui/page/account/PasswordChangePage.tsx'),
-  'PasswordChangePage',
-);
-const PasswordResetPage = lazyPage(
-  () => import('@/ui/page/account/PasswordResetPage.tsx'),
-  'PasswordResetPage',
-);
-const PhoneBindPage = lazyPage(
-  () => import('@/ui/page/account/PhoneBindPage.tsx'),
-  'PhoneBindPage',
-);
-const ServiceReplyPage = lazyPage(
-  () => import('@/ui/page/profile/ServiceReplyPage.tsx'),
-  'ServiceReplyPage',
-);
-const AboutPage = lazyPage(() => import('@/ui/page/profile/AboutPage.tsx'), 'AboutPage');
-const OrderHomePage = lazyPage(() => import('@/ui/page/order/OrderHomePage.tsx'), 'OrderHomePage');
-const FansPage = lazyPage(() => import('@/ui/page/profile/FansPage.tsx'), 'FansPage');
-const AddressHomePage = lazyPage(
-  () => import('@/ui/page/address/AddressHomePage.tsx'),
-  'AddressHomePage',
-);
-const CategoryDetailPage = lazyPage(
-  () => import('@/ui/page/category/CategoryDetailPage.tsx'),
-  'CategoryDetailPage',
-);
-const ProductDetailPage = lazyPage(
-  () => import('@/ui/page/category/ProductDetailPage.tsx'),
-  'ProductDetailPage',
-);
-const HelpHomePage = lazyPage(() => import('@/ui/page/help/HelpHomePage.tsx'), 'HelpHomePage');
-const JifenPage = lazyPage(() => import('@/ui/page/profile/JifenPage.tsx'), 'JifenPage');
-const SignHistoryPage = lazyPage(
-  () => import('@/ui/page/profile/SignHistoryPage.tsx'),
-  'SignHistoryPage',
-);
-const WalletPage = lazyPage(() => import('@/ui/page/bank/WalletPage.tsx'), 'WalletPage');
-const WithdrawPage = lazyPage(() => import('@/ui/page/bank/WithdrawPage.tsx'), 'WithdrawPage');
-const ThemeChangePage = lazyPage(
-  () => import('@/ui/page/profile/ThemeChangePage.tsx'),
-  'ThemeChangePage',
-);
 const NotFoundPage = lazyPage(() => import('@/ui/page/notfound/NotFoundPage.tsx'), 'NotFoundPage');
+
+/** The page of a named route, built with the arguments it gets when opened by name. */
+const named =
+  (name: PageName): PageBuilder =>
+  () =>
+    namedPageRoute(name)?.wBuilder();
 
 const table = {
   '/home': () => <TabControl />,
-  RuserDetail: () => <UserDetailPage />,
-  Rfeedback: () => <FeedBackPage />,
-  Rsettings: () => <SettingPage />,
-  Rlogin: () => <LoginPage />,
-  Rregister: () => <RegisterPage />,
-  RpasswordChange: () => <PasswordChangePage />,
-  RpasswordReset: () => <PasswordResetPage />,
-  RphoneBind: () => <PhoneBindPage isBind={false} />,
-  RphoneBindResult: () => <PhoneBindPage isBind />,
-  RserviceReply: () => <ServiceReplyPage />,
-  Rabout: () => <AboutPage />,
-  RorderHome: () => <OrderHomePage />,
-  RfansHome: () => <FansPage />,
-  RaddressHome: () => <AddressHomePage isSelect={false} />,
-  RcategoryDetailPage: () => <CategoryDetailPage />,
-  RproductDetail: () => <ProductDetailPage />,
-  RhelpHome: () => <HelpHomePage />,
-  Rjifen: () => <JifenPage />,
-  RsignHistory: () => <SignHistoryPage />,
-  Rwallet: () => <WalletPage />,
-  Rwithdraw: () => <WithdrawPage />,
-  RthemeChange: () => <ThemeChangePage />,
+  RuserDetail: named('RuserDetail'),
+  Rfeedback: named('Rfeedback'),
+  Rsettings: named('Rsettings'),
+  Rlogin: named('Rlogin'),
+  Rregister: named('Rregister'),
+  RpasswordChange: named('RpasswordChange'),
+  RpasswordReset: named('RpasswordReset'),
+  RphoneBind: named('RphoneBind'),
+  RphoneBindResult: named('RphoneBindResult'),
+  RserviceReply: named('RserviceReply'),
+  Rabout: named('Rabout'),
+  RorderHome: named('RorderHome'),
+  RfansHome: named('RfansHome'),
+  RaddressHome: named('RaddressHome'),
+  RcategoryDetailPage: named('RcategoryDetailPage'),
+  RproductDetail: named('RproductDetail'),
+  RhelpHome: named('RhelpHome'),
+  Rjifen: named('Rjifen'),
+  RsignHistory: named('RsignHistory'),
+  Rwallet: named('Rwallet'),
+  Rwithdraw: named('Rwithdraw'),
+  RthemeChange: named('RthemeChange'),
 } satisfies Record<string, PageBuilder>;
 
 export type RouteName = keyof typeof table;

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/utils/log.ts';
 import { showToast } from '@/utils/toast.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 
-/** Shown when a call fails without an answer (no connection, an answer we cannot read). */
-export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
+export { NETWORK_ERROR_TEXT };
 
 export interface Loading {
   /** True while any call started by `run` is under way, or after `setLoading(true)`. */

@@ -1,0 +1,51 @@
+// How an answer that is not valid travels through the query layer: as a thrown `Refused`, so a
+// query ends in its error state and a mutation rejects, and one place reports it.
+import { log } from '@/utils/log.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
+import { showToast } from '@/utils/toast.ts';
+
+/** What both answer envelopes (and a native result) offer: a success test and its display. */
+export interface Answer {
+  valid(): boolean;
+  /** Shows why the answer is not valid (a toast, or the log-in prompt on an expired login). */
+  showErr(): void;
+}
+
+/** A back end (or the native side) answered, and the answer says no. */
+export class Refused extends Error {
+  constructor(readonly answer: Answer) {
+    super('refused');
+    this.name = 'Refused';
+  }
+}
+
+/** The answer of `call`, or a `Refused` when it is not valid. */
+export async function validAnswer<A extends Answer>(call: Promise<A> | A): Promise<A> {
+  const answer = await call;
+  if (!answer.valid()) throw new Refused(answer);
+  return answer;
+}
+
+/** An answer that is refused with a fixed text (a native result, a check of our own). */
+export function refusal(text: string): Answer {
+  return { valid: () => false, showErr: () => showToast(text) };
+}
+
+/**
+ * The one report of a failed read or change: a refused answer shows its own error (unless the
+ * caller reports it itself), anything else (no connection, an unreadable answer) the network
+ * toast.
+ */
+export function reportFailure(error: unknown, silent = false): void {
+  if (error instanceof Refused) {
+    if (!silent) error.answer.showErr();
+    return;
+  }
+  log.warn('request failed:', error instanceof Error ? error.message : String(error));
+  showToast(NETWORK_ERROR_TEXT);
+}
+
+/** The answer a failure carries, when the back end gave one. */
+export function refusedAnswer<A extends Answer>(error: unknown): A | undefined {
+  return error instanceof Refused ? (error.answer as A) : undefined;
+}

@@ -1,0 +1,174 @@
+// Every page of the app, by its route name: the lazily loaded component, the type of its
+// arguments (its props) and of the value it closes with. Pages open each other only through
+// this table (`useOpenPage`), never by importing one another, so each page stays its own
+// chunk and a route's arguments are checked where it is opened.
+import { useCallback, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyPage } from '@/myapp/lazyPage.ts';
+import { MyPageRoute, useNavigator, type RouteKind } from '@/utils/navigator/index.ts';
+import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
+
+interface PageEntry<P> {
+  Page: LazyExoticComponent<ComponentType<P>>;
+  /** The arguments it gets when opened by name alone; absent: it cannot be. */
+  byName?: P;
+  kind?: RouteKind;
+}
+
+function entry<P, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+  opts: { byName?: P; kind?: RouteKind } = {},
+): PageEntry<P> {
+  return { Page: lazyPage(load, name), ...opts };
+}
+
+export const pageTable = {
+  // The named routes of the frame, in their fixed order; each opens by name.
+  RuserDetail: entry(() => import('./profile/UserDetailPage.tsx'), 'UserDetailPage', {
+    byName: {},
+  }),
+  Rfeedback: entry(() => import('./profile/FeedBackPage.tsx'), 'FeedBackPage', { byName: {} }),
+  Rsettings: entry(() => import('./profile/SettingPage.tsx'), 'SettingPage', { byName: {} }),
+  Rlogin: entry(() => import('./account/LoginPage.tsx'), 'LoginPage', { byName: {} }),
+  Rregister: entry(() => import('./account/RegisterPage.tsx'), 'RegisterPage', { byName: {} }),
+  RpasswordChange: entry(() => import('./account/PasswordChangePage.tsx'), 'PasswordChangePage', {
+    byName: {},
+  }),
+  RpasswordReset: entry(() => import('./account/PasswordResetPage.tsx'), 'PasswordResetPage', {
+    byName: {},
+  }),
+  RphoneBind: entry(() => import('./account/PhoneBindPage.tsx'), 'PhoneBindPage', {
+    byName: { isBind: false },
+  }),
+  RphoneBindResult: entry(() => import('./account/PhoneBindPage.tsx'), 'PhoneBindPage', {
+    byName: { isBind: true },
+  }),
+  RserviceReply: entry(() => import('./profile/ServiceReplyPage.tsx'), 'ServiceReplyPage', {
+    byName: {},
+  }),
+  Rabout: entry(() => import('./profile/AboutPage.tsx'), 'AboutPage', { byName: {} }),
+  RorderHome: entry(() => import('./order/OrderHomePage.tsx'), 'OrderHomePage', { byName: {} }),
+  RfansHome: entry(() => import('./profile/FansPage.tsx'), 'FansPage', { byName: {} }),
+  RaddressHome: entry(() => import('./address/AddressHomePage.tsx'), 'AddressHomePage', {
+    byName: { isSelect: false },
+  }),
+  RcategoryDetailPage: entry(
+    () => import('./category/CategoryDetailPage.tsx'),
+    'CategoryDetailPage',
+    { byName: {} },
+  ),
+  RproductDetail: entry(() => import('./category/ProductDetailPage.tsx'), 'ProductDetailPage', {
+    byName: {},
+  }),
+  RhelpHome: entry(() => import('./help/HelpHomePage.tsx'), 'HelpHomePage', { byName: {} }),
+  Rjifen: entry(() => import('./profile/JifenPage.tsx'), 'JifenPage', { byName: {} }),
+  RsignHistory: entry(() => import('./profile/SignHistoryPage.tsx'), 'SignHistoryPage', {
+    byName: {},
+  }),
+  Rwallet: entry(() => import('./bank/WalletPage.tsx'), 'WalletPage', { byName: {} }),
+  Rwithdraw: entry(() => import('./bank/WithdrawPage.tsx'), 'WithdrawPage', { byName: {} }),
+  RthemeChange: entry(() => import('./profile/ThemeChangePage.tsx'), 'ThemeChangePage', {
+    byName: {},
+  }),
+
+  // Pages opened with arguments (or by name where they need none).
+  RsearchResult: entry(() => import('./discover/SearchResultPage.tsx'), 'SearchResultPage'),
+  RdiscoverCommon: entry(() => import('./discover/DiscoverCommonPage.tsx'), 'DiscoverCommonPage'),
+  RcourseDetail: entry(() => import('./course/CourseDetailPage.tsx'), 'CourseDetailPage'),
+  ReduvideoPlay: entry(() => import('./video/EduVideoPlayPage.tsx'), 'EduVideoPlayPage'),
+  RpictureShow: entry(() => import('./picture_show_page/PictureShowPage.tsx'), 'PictureShowPage'),
+  RcollectHome: entry(() => import('./collect/CollectHomePage.tsx'), 'CollectHomePage', {
+    byName: {},
+  }),
+  RcourseBuy: entry(() => import('./course/CourseBuyPage.tsx'), 'CourseBuyPage'),
+  RcoursePay: entry(() => import('./course/CoursePayPage.tsx'), 'CoursePayPage'),
+  RvideoBuy: entry(() => import('./video/VideoBuyPage.tsx'), 'VideoBuyPage'),
+  RvideoPay: entry(() => import('./video/VideoPayPage.tsx'), 'VideoPayPage'),
+  RmemberCenterHome: entry(() => import('./member/MemberCenterPage.tsx'), 'MemberCenterPage', {
+    byName: {},
+  }),
+  RmemberPay: entry(() => import('./member/MemberPayPage.tsx'), 'MemberPayPage'),
+  RbuyHome: entry(() => import('./buy/BuyHomePage.tsx'), 'BuyHomePage'),
+  RaddressAdd: entry(() => import('./address/AddressAddPage.tsx'), 'AddressAddPage', {
+    byName: {},
+  }),
+  RproductComment: entry(() => import('./category/ProductCommentPage.tsx'), 'ProductCommentPage'),
+  RbankList: entry(() => import('./bank/BankHomePage.tsx'), 'BankHomePage', { byName: {} }),
+  RbankAdd: entry(() => import('./bank/BankAddPage.tsx'), 'BankAddPage', { byName: {} }),
+  RhelpContent: entry(() => import('./help/HelpContentPage.tsx'), 'HelpContentPage'),
+  RhelpInfo: entry(() => import('./help/HelpInfoPage.tsx'), 'HelpInfoPage'),
+};
+
+export type PageName = keyof typeof pageTable;
+
+/** The arguments of a page: its props. */
+export type PageArgs<N extends PageName> =
+  (typeof pageTable)[N] extends PageEntry<infer P> ? P : never;
+
+/**
+ * What a page closes with, for the pages whose opener uses the value. A page that closes with
+ * a value adds its line here.
+ */
+export interface PageResults {
+  /** After a sign-in: an empty map. */
+  Rlogin: Record<string, never>;
+}
+
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
+
+export function isPageName(name: string): name is PageName {
+  return Object.hasOwn(pageTable, name);
+}
+
+/** The route of page `name` with `args`. */
+export function pageRoute<N extends PageName>(
+  name: N,
+  args: PageArgs<N>,
+): MyPageRoute<PageResult<N>> {
+  // The table's entry for `name` takes exactly `PageArgs<N>`; TypeScript cannot follow a
+  // generic key into the table, hence the widening.
+  const { Page, kind } = pageTable[name] as unknown as PageEntry<Record<string, unknown>>;
+  const props = args as Record<string, unknown>;
+  return new MyPageRoute<PageResult<N>>({ wBuilder: () => <Page {...props} />, kind });
+}
+
+/** The route of a page opened by name alone, or null when it needs arguments. */
+export function namedPageRoute(name: string): MyPageRoute | null {
+  if (!isPageName(name)) return null;
+  const { byName } = pageTable[name] as PageEntry<unknown>;
+  return byName === undefined ? null : pageRoute(name, byName as PageArgs<typeof name>);
+}
+
+export interface OpenOptions {
+  /** Put the page in place of the calling one. */
+  replace?: boolean;
+}
+
+export type OpenPage = <N extends PageName>(
+  name: N,
+  args: PageArgs<N>,
+  opts?: OpenOptions,
+) => Promise<PageResult<N> | undefined>;
+
+/**
+ * Opens pages from the calling page and resolves with what they close with (undefined after a
+ * back). While a page opened through this handle is open, another open does nothing and
+ * resolves to undefined: a double tap slides in one page, not two.
+ */
+export function useOpenPage(): OpenPage {
+  const nav = useNavigator();
+  const single = useSingleFlight();
+  return useCallback(
+    <N extends PageName>(name: N, args: PageArgs<N>, opts: OpenOptions = {}) =>
+      new Promise<PageResult<N> | undefined>((resolve) => {
+        let started = false;
+        single(async () => {
+          started = true;
+          const route = pageRoute(name, args);
+          resolve(await (opts.replace ? nav.pushReplacement(route) : nav.push(route)));
+        });
+        if (!started) resolve(undefined);
+      }),
+    [nav, single],
+  ) as OpenPage;
+}

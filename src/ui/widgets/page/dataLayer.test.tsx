@@ -1,0 +1,138 @@
+// The paging hook and the change hook that every page uses, against a fake back end.
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { refusal, type Answer } from '@/services/queries/answers.ts';
+import { pagedQueryOptions, type EduPaged } from '@/services/queries/paging.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
+import { deferred } from '@/test/deferred.ts';
+import { onToast } from '@/utils/toast.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
+import { usePagedList } from './usePagedList.ts';
+import { useSend } from './useSend.ts';
+
+const ok = (rows: number[]): EduPaged<number> => ({
+  valid: () => true,
+  showErr: () => {},
+  data: { data: rows },
+});
+
+/** The toasts shown during each test of the calling block. */
+function toasts(): string[] {
+  const seen: string[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    seen.length = 0;
+    stop = onToast((t) => {
+      if (t) seen.push(t.text);
+    });
+  });
+  afterEach(() => stop());
+  return seen;
+}
+
+describe('usePagedList', () => {
+  function setup(pages: Record<number, number[] | Error | EduPaged<number>>) {
+    const asked: number[] = [];
+    const fetchPage = vi.fn(async (page: number) => {
+      asked.push(page);
+      const a = pages[page] ?? [];
+      if (a instanceof Error) throw a;
+      return Array.isArray(a) ? ok(a) : a;
+    });
+    const { wrapper } = testQueryClient();
+    const hook = renderHook(
+      () => usePagedList(pagedQueryOptions({ queryKey: ['list'], fetchPage })),
+      { wrapper },
+    );
+    return { hook, asked, pages };
+  }
+
+  it('loads page 1, appends later pages, asks an empty page again and refreshes page 1 only', async () => {
+    const { hook, asked, pages } = setup({ 1: [1, 2], 2: [3], 3: [] });
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1, 2]));
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.rows).toEqual([1, 2, 3]);
+    await act(() => hook.result.current.loadMore());
+    await act(() => hook.result.current.loadMore());
+    expect(asked).toEqual([1, 2, 3, 3]);
+    pages[1] = [9];
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.rows).toEqual([9]);
+    expect(asked).toEqual([1, 2, 3, 3, 1]);
+  });
+
+  it('one load at a time: a second pull while one runs asks nothing', async () => {
+    const { hook, asked } = setup({ 1: [1] });
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1]));
+    await act(async () => {
+      void hook.result.current.loadMore();
+      await hook.result.current.loadMore();
+    });
+    expect(asked).toEqual([1, 2]);
+  });
+
+  const seen = toasts();
+  it.each([
+    [
+      'a refused answer shows its own error',
+      { ...ok([]), valid: () => false, showErr: () => refusal('没有权限').showErr() },
+      '没有权限',
+    ],
+    ['a transport failure shows the network text', new Error('offline'), NETWORK_ERROR_TEXT],
+  ])('%s and ends in the error status', async (_name, first, text) => {
+    const { hook } = setup({ 1: first as Error | EduPaged<number> });
+    await waitFor(() => expect(hook.result.current.status).toBe('error'));
+    expect(hook.result.current.isLoading).toBe(false);
+    expect(seen).toContain(text);
+  });
+
+  it('a failed load-more keeps the rows shown', async () => {
+    const { hook } = setup({ 1: [1], 2: new Error('offline') });
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1]));
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.rows).toEqual([1]);
+    expect(hook.result.current.status).toBeNull();
+  });
+});
+
+describe('useSend', () => {
+  const seen = toasts();
+  const answer = (valid: boolean): Answer =>
+    valid ? { valid: () => true, showErr: () => {} } : refusal('余额不足');
+
+  it('sends one request for taps while one runs, and again after it ended', async () => {
+    const gate = deferred<Answer>();
+    const work = vi.fn(() => gate.promise);
+    const { wrapper } = testQueryClient();
+    const { result } = renderHook(() => useSend(work), { wrapper });
+    let first: Promise<Answer | undefined> | undefined;
+    let second: Answer | undefined;
+    await act(async () => {
+      first = result.current.send(1);
+      second = await result.current.send(2);
+    });
+    expect(second).toBeUndefined();
+    expect(work).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    gate.resolve(answer(true));
+    await act(async () => {
+      expect(await first).toBeDefined();
+    });
+    await act(() => result.current.send(3));
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refused answer', () => Promise.resolve(answer(false)), '余额不足'],
+    ['a failure', () => Promise.reject(new Error('offline')), NETWORK_ERROR_TEXT],
+  ])('%s is reported once and resolves to undefined', async (_n, work, text) => {
+    const { wrapper } = testQueryClient();
+    const { result } = renderHook(() => useSend(work), { wrapper });
+    let got: Answer | undefined = answer(true);
+    await act(async () => {
+      got = await result.current.send(undefined);
+    });
+    expect(got).toBeUndefined();
+    expect(seen.filter((t) => t === text)).toHaveLength(1);
+    expect(result.current.isPending).toBe(false);
+  });
+});

@@ -1,0 +1,52 @@
+// The one paged list of every page: it feeds MyListView (pull-down → page 1 in place of the
+// list, load-more → the next page appended) and the shared StatusView.
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import type { Page, pagedQueryOptions } from '@/services/queries/paging.ts';
+import type { PageStatus } from './StatusView.tsx';
+
+export interface PagedList<T> {
+  rows: readonly T[];
+  /** What the StatusView shows in place of the list; null while there are rows to show. */
+  status: PageStatus | null;
+  /** True while any page is being asked for. */
+  isLoading: boolean;
+  /** Page 1 in place of the list (later pages are dropped, not asked again). */
+  refresh(): Promise<void>;
+  /** The next page, appended. One load at a time: a pull while one runs asks nothing. */
+  loadMore(): Promise<void>;
+  /** The failure of the last load, when it failed. */
+  error: unknown;
+}
+
+export function usePagedList<T>(options: ReturnType<typeof pagedQueryOptions<T>>): PagedList<T> {
+  const client = useQueryClient();
+  const query = useInfiniteQuery(options);
+  const { data, isFetching, fetchNextPage, refetch, error } = query;
+  const rows = useMemo(() => data?.pages.flatMap((p) => p.rows) ?? [], [data]);
+  const { queryKey } = options;
+
+  const refresh = useCallback(async () => {
+    // A refetch of an infinite list asks for every loaded page again; a pull-down wants only
+    // the first one.
+    client.setQueryData<InfiniteData<Page<T>, number>>(queryKey, (old) =>
+      old ? { pages: old.pages.slice(0, 1), pageParams: old.pageParams.slice(0, 1) } : old,
+    );
+    await refetch({ cancelRefetch: true });
+  }, [client, queryKey, refetch]);
+
+  const loadMore = useCallback(async () => {
+    if (isFetching || !data) return;
+    await fetchNextPage({ cancelRefetch: false });
+  }, [isFetching, data, fetchNextPage]);
+
+  let status: PageStatus | null = null;
+  if (rows.length === 0) {
+    if (query.isError) status = 'error';
+    // A list that is not to be asked for (no login, say) has nothing to wait for.
+    else if (query.isPending && query.fetchStatus === 'idle') status = 'empty';
+    else if (query.isPending) status = 'loading';
+    else status = 'empty';
+  }
+  return { rows, status, isLoading: isFetching, refresh, loadMore, error };
+}
