@@ -1,64 +1,94 @@
-// The first screen: how much JavaScript it needs and how long it takes on a slow phone.
-import { readFile } from 'node:fs/promises';
+// The first screen on a phone: a 4x slower CPU, 150 ms round trips, 1.6 Mbit/s down, gzip
+// served. The app is timed until its tab bar and the discover tab's first course rows are on
+// screen; the bare React + MUI page (bench/bare) until its bottom navigation is, in the same run,
+// taking turns. The JavaScript counted is what arrived until that moment.
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { median, type BenchContext, type Figure } from './lib/context.ts';
+import { median, PHONE, standIn, type BenchContext, type Figure } from './lib/context.ts';
+import { whenShown, type Target } from './lib/inPage.ts';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 
-/** Resolves with performance.now() (ms since navigation) once the tab bar is on screen. */
-const TAB_BAR_SHOWN = `
-  new Promise((resolve) => {
-    const check = () => {
-      const bar = document.querySelector('[role="tablist"]');
-      if (bar && bar.getBoundingClientRect().height > 0) resolve(performance.now());
-      else requestAnimationFrame(check);
-    };
-    check();
-  })`;
+interface Shown {
+  /** ms since navigation until everything asked for was on screen. */
+  ms: number;
+  /** The scripts that had arrived by then, with their gzip sizes as sent. */
+  scripts: { name: string; bytes: number }[];
+}
 
-async function firstScreen(ctx: BenchContext, cpuSlowdown: number) {
-  const { page, close } = await ctx.phonePage({ cpuSlowdown });
-  const scripts = new Set<string>();
-  page.on('response', (r) => {
-    const { pathname } = new URL(r.url());
-    if (r.request().resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname);
+/** The scripts received by `ms`, with their gzip sizes as sent. */
+const SCRIPTS_BY = (ms: number) => `performance.getEntriesByType('resource')
+  .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= ${ms})
+  .map((e) => ({ name: new URL(e.name).pathname, bytes: e.encodedBodySize }))`;
+
+async function firstScreen(ctx: BenchContext, url: string, targets: Target[]): Promise<Shown> {
+  const { page, close } = await ctx.phonePage({
+    cpuSlowdown: PHONE.cpuSlowdown,
+    mobileNetwork: true,
   });
   try {
-    await page.goto(ctx.appUrl, { waitUntil: 'commit' });
-    const ms = (await page.evaluate(TAB_BAR_SHOWN)) as number;
-    // What arrived until the tab bar showed; later loads are not the first screen's.
-    return { ms, scripts: [...scripts] };
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = (await page.evaluate(whenShown(targets))) as number;
+    const scripts = (await page.evaluate(SCRIPTS_BY(ms))) as Shown['scripts'];
+    return { ms, scripts };
   } finally {
     await close();
   }
 }
 
+const kib = (s: Shown) => s.scripts.reduce((n, x) => n + x.bytes, 0) / 1024;
+const files = (s: Shown) =>
+  `${s.scripts.length} files: ${s.scripts.map((x) => path.basename(x.name)).join(', ')}`;
+const times = (runs: Shown[]) =>
+  `median of ${runs.length}: ${runs.map((r) => Math.round(r.ms)).join(', ')}`;
+
 export default async function startup(ctx: BenchContext): Promise<Figure[]> {
-  const first = await firstScreen(ctx, 1);
-  let raw = 0;
-  let gzip = 0;
-  for (const p of first.scripts) {
-    const bytes = await readFile(path.join(ctx.distDir, p));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+  await standIn(ctx, '/__dev/reset', {});
+  // The first row of all courses on the recommended page, as the app asks for it.
+  const list = await standIn<{ data: { data: { title: string }[] } }>(
+    ctx,
+    '/course?page=1&per_page=20',
+  );
+  const firstCourse = list.data.data[0].title;
+  const appTargets: Target[] = [
+    ['body', 'nav[role="tablist"]'],
+    ['[data-testid="tab-page-0"]', `text:${firstCourse}`],
+  ];
+  const bareTargets: Target[] = [['body', '[data-testid="bare-bottom-nav"]']];
+
+  const app: Shown[] = [];
+  const bare: Shown[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await firstScreen(ctx, ctx.appUrl, appTargets));
+    bare.push(await firstScreen(ctx, ctx.bareUrl, bareTargets));
   }
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push((await firstScreen(ctx, CPU_SLOWDOWN)).ms);
+  const appMs = median(app.map((r) => r.ms));
+  const bareMs = median(bare.map((r) => r.ms));
+  const profile = `CPU ${PHONE.cpuSlowdown}x, ${PHONE.latencyMs} ms RTT, ${PHONE.downBitsPerSecond / 1e6} Mbit/s`;
   return [
     {
-      name: 'first-screen JavaScript, raw',
-      value: raw / 1024,
+      name: 'first-screen JavaScript, gzip (app)',
+      value: kib(app[0]),
       unit: 'KiB',
-      note: `${first.scripts.length} files: ${first.scripts.map((s) => path.basename(s)).join(', ')}`,
+      note: files(app[0]),
     },
-    { name: 'first-screen JavaScript, gzip', value: gzip / 1024, unit: 'KiB' },
     {
-      name: `navigation to visible tab bar, CPU ${CPU_SLOWDOWN}x slower`,
-      value: median(times),
-      unit: 'ms',
-      note: `median of ${RUNS}: ${times.map((t) => Math.round(t)).join(', ')}`,
+      name: 'first-screen JavaScript, gzip (bare React + MUI)',
+      value: kib(bare[0]),
+      unit: 'KiB',
+      note: files(bare[0]),
     },
+    {
+      name: 'to tab bar and first courses (app)',
+      value: appMs,
+      unit: 'ms',
+      note: `${profile}; ${times(app)}`,
+    },
+    {
+      name: 'to bottom navigation (bare React + MUI)',
+      value: bareMs,
+      unit: 'ms',
+      note: times(bare),
+    },
+    { name: 'app / bare', value: appMs / bareMs, unit: 'x', note: 'goal: at most 1.2' },
   ];
 }

@@ -297,6 +297,27 @@ describe('buying and playing', () => {
     expect(bad.status).toBe(400);
   });
 
+  test('lessonCount gives a course that many lessons, with ids no other course has', async () => {
+    const id = facts.notBoughtSchoolCourse;
+    const lessons = async (course: number): Promise<Json[]> =>
+      (await s.get(`${s.edu}/course/${course}`)).data.data[0].video_list;
+    const ok = await s.post(`${s.edu}/__dev/patch`, { op: 'lessonCount', course: id, count: 2000 });
+    expect(ok).toEqual({ ok: true });
+    const many = await lessons(id);
+    expect(many).toHaveLength(2000);
+    const ids = new Set(many.map((l) => l.id));
+    expect(ids.size).toBe(2000);
+    for (const l of await lessons(id + 1)) expect(ids.has(l.id)).toBe(false);
+    for (const count of [0, 10_000, 'x']) {
+      const bad = await fetch(`${s.edu}/__dev/patch`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ op: 'lessonCount', course: id, count }),
+      });
+      expect(bad.status).toBe(400);
+    }
+  });
+
   test('play addresses: MP4, HLS and one with escaped slashes, all distinct per lesson', async () => {
     const token = await s.signIn();
     const url = async (id: number) =>

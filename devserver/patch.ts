@@ -10,6 +10,8 @@
 //   {"op": "member", "months": 12}                             membership from now on (0 ends it)
 //   {"op": "orderStatus", "order": "E2024...", "status": 2}    status of an education order
 //   {"op": "account", "balance": "100.00", "points": 10}       wallet balance (yuan) and points
+//   {"op": "lessonCount", "course": 12, "count": 2000}         a course with that many lessons
+//                                                               (1..9999; long-list benchmarks)
 //
 // GET "/__dev/facts" names seeded ids that tests use (see `facts`).
 import type { DevUser } from './model.ts';
@@ -18,6 +20,7 @@ import { accountOf, findCourse, findLesson, isMember, type DevState } from './st
 import { addMonths } from './time.ts';
 import { DEMO_PHONE, DEMO_SMS_CODE, DEMO_PASSWORD, DEMO_WECHAT_CODE } from './seed/users.ts';
 import { lessonGranted } from './edu/catalogue.ts';
+import { lessonsOf } from './seed/courses.ts';
 
 type Command = Record<string, unknown>;
 
@@ -84,6 +87,15 @@ function apply(state: DevState, c: Command): void {
         a.balance = b;
       }
       if (c.points !== undefined) a.point = int(c.points) ?? a.point;
+      return;
+    }
+    case 'lessonCount': {
+      const course = findCourse(state, int(c.course) ?? -1);
+      const count = int(c.count);
+      if (!course) throw new Error(`no course ${String(c.course)}`);
+      if (count === undefined || count < 1 || count > 9999)
+        throw new Error('count must be 1 to 9999');
+      course.lessons = lessonsOf(course, count);
       return;
     }
     default:

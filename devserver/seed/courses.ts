@@ -28,11 +28,19 @@ const TWICE = new Set(['数学', '语文']);
 /** Recommended courses are every seventh school course, from the first on. */
 const isRecommended = (n: number) => n % 7 === 1;
 
-function lessonsOf(course: Course): Lesson[] {
-  const count = 3 + (course.id % 4);
+/** Ids of lessons made by `lessonsOf` with a count of its own: clear of every seeded id. */
+const MANY_LESSONS_BASE = 10_000_000;
+
+/**
+ * The lessons of a course: 3 to 6 as seeded, or `count` of them (for long-list checks), whose
+ * ids then come from a range of their own so they never meet another course's.
+ */
+export function lessonsOf(course: Course, count?: number): Lesson[] {
+  const seeded = count === undefined;
+  const n = count ?? 3 + (course.id % 4);
   const out: Lesson[] = [];
-  for (let i = 1; i <= count; i++) {
-    const id = course.id * 100 + i;
+  for (let i = 1; i <= n; i++) {
+    const id = seeded ? course.id * 100 + i : MANY_LESSONS_BASE + course.id * 10_000 + i;
     let play: PlayKind = 'mp4';
     // Course 3, which the demo user owns, carries the one HLS lesson and the one escaped address.
     if (course.id === 3 && i === 2) play = 'hls';
@@ -41,7 +49,7 @@ function lessonsOf(course: Course): Lesson[] {
     out.push({
       id,
       courseId: course.id,
-      title: `第${i}课 ${TOPICS[i - 1]}`,
+      title: `第${i}课 ${TOPICS[(i - 1) % TOPICS.length]}`,
       subtitle: `${course.title} · 第${i}课`,
       author: course.teacher,
       leng: 420 + ((id * 37) % 900),

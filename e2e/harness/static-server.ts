@@ -3,6 +3,7 @@ import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,11 +17,21 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** Kinds a web server would send compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+export interface ServeOptions {
+  port?: number;
+  /** Send text files gzip-compressed to browsers that accept it, as a production host does. */
+  gzip?: boolean;
+}
+
 export async function serveDir(
   dir: string,
-  port = 0,
+  { port = 0, gzip = false }: ServeOptions = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
+  const zipped = new Map<string, Uint8Array>();
   const server = http.createServer(async (req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.resolve(root, '.' + urlPath);
@@ -35,10 +46,19 @@ export async function serveDir(
       file = path.join(root, 'index.html');
     }
     try {
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      });
+      const ext = path.extname(file);
+      const headers: Record<string, string> = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      };
+      let body: Uint8Array = await readFile(file);
+      if (gzip && COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        let z = zipped.get(file);
+        if (!z) zipped.set(file, (z = gzipSync(body, { level: 9 })));
+        body = z;
+        headers['Content-Encoding'] = 'gzip';
+        headers['Vary'] = 'Accept-Encoding';
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404);

@@ -1,0 +1,81 @@
+// Opening and closing the course detail and the lesson page 50 times: after a forced garbage
+// collection the JS heap, the DOM nodes and the event listeners must be back where they began.
+// One round first loads the pages' code, which stays and is no leak.
+import type { Page } from 'playwright-core';
+import { standIn, type BenchContext, type Figure, type PhonePage } from './lib/context.ts';
+import {
+  back,
+  firstListedCourse,
+  homeShown,
+  lessonTitles,
+  openDetail,
+  openLessonPage,
+  type BenchCourse,
+} from './lib/course.ts';
+
+const CYCLES = 50;
+/** Long enough for toasts and page slides begun by the last round to end. */
+const SETTLE_MS = 3000;
+
+interface Counts {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function counts(phone: PhonePage): Promise<Counts> {
+  await phone.page.waitForTimeout(SETTLE_MS);
+  for (let i = 0; i < 3; i++) await phone.cdp('HeapProfiler.collectGarbage');
+  const { metrics } = (await phone.cdp('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: of('JSHeapUsedSize'), nodes: of('Nodes'), listeners: of('JSEventListeners') };
+}
+
+async function round(page: Page, course: BenchCourse, lessons: string[]): Promise<void> {
+  await openDetail(page, course, lessons);
+  await openLessonPage(page, lessons);
+  await back(page);
+  await back(page);
+}
+
+export default async function memory(ctx: BenchContext): Promise<Figure[]> {
+  await standIn(ctx, '/__dev/reset', {});
+  const course = await firstListedCourse(ctx);
+  const lessons = await lessonTitles(ctx, course.id);
+  const phone = await ctx.phonePage({ signedIn: true, noTransitions: true });
+  const { page } = phone;
+  try {
+    await phone.cdp('Performance.enable');
+    await page.goto(ctx.appUrl);
+    await homeShown(page, course);
+    await round(page, course, lessons);
+    const start = await counts(phone);
+    for (let i = 0; i < CYCLES; i++) await round(page, course, lessons);
+    const end = await counts(phone);
+    const mb = (b: number) => (b / 1024 / 1024).toFixed(2);
+    return [
+      {
+        name: `JS heap after ${CYCLES} rounds, change`,
+        value: ((end.heap - start.heap) / start.heap) * 100,
+        unit: '%',
+        note: `${mb(start.heap)} -> ${mb(end.heap)} MiB; goal: within 10 %`,
+      },
+      {
+        name: 'DOM nodes, more than at the start',
+        value: end.nodes - start.nodes,
+        unit: 'nodes',
+        note: `${start.nodes} -> ${end.nodes}`,
+      },
+      {
+        name: 'event listeners, more than at the start',
+        value: end.listeners - start.listeners,
+        unit: 'listeners',
+        note: `${start.listeners} -> ${end.listeners}`,
+      },
+    ];
+  } finally {
+    await phone.close();
+  }
+}
