@@ -1,11 +1,9 @@
 // Draws the controls kit's own small pictures (row arrow, search icon, round avatar
 // placeholder) from the SVG below into PNG files under public/assets/images.
 // Run: node --import tsx scripts/draw-kit-assets.ts
-import { chromium } from 'playwright-core';
-import { writeFile } from 'node:fs/promises';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium.ts';
+import { drawPictures, type Picture } from './drawPictures.ts';
 
-const PICTURES: { file: string; size: number; svg: string }[] = [
+const PICTURES: Picture[] = [
   {
     file: 'icon_jinru@2x.png',
     size: 40,
@@ -27,17 +25,4 @@ const PICTURES: { file: string; size: number; svg: string }[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const p of PICTURES) {
-  await page.setViewportSize({ width: p.size, height: p.size });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">
-      <svg xmlns="http://www.w3.org/2000/svg" width="${p.size}" height="${p.size}"
-        viewBox="0 0 ${p.size} ${p.size}">${p.svg}</svg></body></html>`,
-  );
-  const png = await page.screenshot({ omitBackground: true, type: 'png' });
-  await writeFile(new URL(`../public/assets/images/${p.file}`, import.meta.url), png);
-  console.log('drawn', p.file);
-}
-await browser.close();
+await drawPictures(PICTURES);

@@ -5,6 +5,7 @@ import { UserInfo } from '@/model/UserInfo.ts';
 import { resetRootNavigator } from '@/myapp/rootNavigator.ts';
 import { MyPageRoute, NavigatorHost, type RootNavigator } from '@/utils/navigator/index.ts';
 import { TabControl } from './tabControl.tsx';
+import { testQueryClient } from '@/test/queryClient.tsx';
 
 afterEach(() => {
   UserInfo._instance.token = undefined;
@@ -13,15 +14,19 @@ afterEach(() => {
 
 let root: RootNavigator | null = null;
 function mount() {
+  // The login page reads and sends through the query layer.
+  const { wrapper: Wrapper } = testQueryClient();
   render(
-    <NavigatorHost
-      initial={new MyPageRoute({ wBuilder: () => <TabControl /> })}
-      transitions={false}
-      history={false}
-      ref={(r) => {
-        root = r;
-      }}
-    />,
+    <Wrapper>
+      <NavigatorHost
+        initial={new MyPageRoute({ wBuilder: () => <TabControl /> })}
+        transitions={false}
+        history={false}
+        ref={(r) => {
+          root = r;
+        }}
+      />
+    </Wrapper>,
   );
 }
 

@@ -8,6 +8,7 @@ import {
 } from '@/utils/navigator/index.ts';
 import { AddressHomePage } from '@/ui/page/address/AddressHomePage.tsx';
 import { buildMRoute, goLogin, routes } from './routes.tsx';
+import { testQueryClient } from '@/test/queryClient.tsx';
 
 let rootNav: PageNavigator;
 function Root() {
@@ -19,12 +20,16 @@ function Root() {
 }
 
 function mount() {
+  // The login page reads and sends through the query layer.
+  const { wrapper: Wrapper } = testQueryClient();
   render(
-    <NavigatorHost
-      initial={buildMRoute('root', { wBuilder: () => <Root /> })}
-      transitions={false}
-      history={false}
-    />,
+    <Wrapper>
+      <NavigatorHost
+        initial={buildMRoute('root', { wBuilder: () => <Root /> })}
+        transitions={false}
+        history={false}
+      />
+    </Wrapper>,
   );
 }
 

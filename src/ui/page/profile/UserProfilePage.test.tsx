@@ -1,0 +1,28 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { eventBus } from '@/events/EventBus.ts';
+import { LoginEvent, ShowLoginEvent } from '@/events/events.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
+import { renderInRoute } from '@/test/kitRender.tsx';
+import { signedOut } from '@/ui/page/account/testing.tsx';
+import { UserProfilePage } from './UserProfilePage.tsx';
+
+beforeEach(signedOut);
+
+test('signed out, the avatar asks for the log-in prompt and opens nothing', async () => {
+  const asked: ShowLoginEvent[] = [];
+  const sub = eventBus.on(ShowLoginEvent, (e) => asked.push(e));
+  renderInRoute(<UserProfilePage />);
+  fireEvent.click(screen.getByRole('button', { name: '个人详情' }));
+  await waitFor(() => expect(asked).toEqual([new ShowLoginEvent(true)]));
+  expect(screen.queryByRole('heading', { name: '个人详情' })).toBeNull();
+  sub.cancel();
+});
+
+test('a sign-in elsewhere shows the new user in the header without leaving the tab', async () => {
+  renderInRoute(<UserProfilePage />);
+  expect(screen.queryByText('禾川同学')).toBeNull();
+  Object.assign(UserInfo._instance, { token: 't', nick: '禾川同学', desc: '每天进步一点点' });
+  await act(async () => eventBus.fire(new LoginEvent()));
+  expect(await screen.findByText('禾川同学')).toBeInTheDocument();
+  expect(screen.getByText('每天进步一点点')).toBeInTheDocument();
+});
