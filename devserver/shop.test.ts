@@ -195,7 +195,7 @@ describe('member data', () => {
       `${s.shop}/api/member/accountRecordsList?page_index=1&page_size=20&account_type=2`,
       token,
     );
-    expect(wallet.data.data[0]).toMatchObject({ number: '-28.50', account_type: 2, sign: -1 });
+    expect(wallet.data.data[0]).toMatchObject({ number: '28.50', account_type: 2, sign: -1 });
   });
 
   test('bank cards: add, edit, delete by id', async () => {

@@ -242,7 +242,8 @@ export function accountJson(a: MemberAccount): Record<string, unknown> {
 export function recordJson(r: AccountRecord): Record<string, unknown> {
   const amount = r.accountType === 2 ? yuan(r.amount) : String(r.amount);
   return {
-    number: `${r.sign < 0 ? '-' : '+'}${amount}`,
+    // The amount alone: the app puts the sign in front from "sign".
+    number: amount,
     text: r.text,
     type_name: r.typeName,
     account_type_name: r.accountType === 1 ? '积分' : '余额',

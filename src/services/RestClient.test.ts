@@ -6,6 +6,7 @@ import { RestClient } from './RestClient.ts';
 import type { Transport, TransportAnswer, TransportRequest } from './http.ts';
 
 const EDU = Constants.postEntry('login/login');
+const SHOP = Constants.postUrl('/api/member/addAccount');
 const MAP = Constants.addArgs(Constants.locationApi, ['116.4,39.9']);
 
 /** A transport that records every request and answers from a queue (or one fixed answer). */
@@ -314,6 +315,29 @@ test('no console line shows a token, password, new password, code, card number o
   expect(printed).toContain('Result:');
   expect(printed).toContain('13800000000');
   expect(printed).toContain('location=116.4,39.9');
+});
+
+test('a bank card and a withdrawal reach the console without number, holder or reserved mobile', async () => {
+  const { transport } = fakeTransport({
+    body: '{"code":0,"data":{"data":[{"bank_name":"工行","account_number":"6222000011119999","realname":"HOLDER-A","real_name":"HOLDER-B","mobile":"13712345678"}]}}',
+  });
+  const client = new RestClient({ transport });
+  await client.postAsync(SHOP, {
+    realname: 'HOLDER-C',
+    mobile: '13787654321',
+    account_number: '6222000011118888',
+    account_type_name: '工行',
+  });
+  const printed = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+  for (const secret of [
+    '6222000011119999',
+    'HOLDER',
+    '13712345678',
+    '13787654321',
+    '6222000011118888',
+  ])
+    expect(printed).not.toContain(secret);
+  expect(printed).toContain('工行');
 });
 
 // A 2xx answer that is not valid JSON still fails, and neither its console line nor the

@@ -49,3 +49,7 @@ export function reportFailure(error: unknown, silent = false): void {
 export function refusedAnswer<A extends Answer>(error: unknown): A | undefined {
   return error instanceof Refused ? (error.answer as A) : undefined;
 }
+
+/** The entries of a list whose null entries read as absent ones. */
+export const presentRows = <T>(rows: readonly (T | undefined)[]): T[] =>
+  rows.filter((r): r is T => r !== undefined && r !== null);

@@ -6,6 +6,7 @@ import { useCallback, type ComponentType, type LazyExoticComponent } from 'react
 import { lazyPage } from '@/myapp/lazyPage.ts';
 import { MyPageRoute, useNavigator, type RouteKind } from '@/utils/navigator/index.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
+import type { ViewBankItem } from '@/entity/index.ts';
 
 interface PageEntry<P> {
   Page: LazyExoticComponent<ComponentType<P>>;
@@ -112,6 +113,10 @@ export type PageArgs<N extends PageName> =
 export interface PageResults {
   /** After a sign-in: an empty map. */
   Rlogin: Record<string, never>;
+  /** In select mode: the card tapped. */
+  RbankList: ViewBankItem;
+  /** After a save: an empty map. */
+  RbankAdd: Record<string, never>;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;

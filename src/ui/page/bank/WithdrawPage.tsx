@@ -1,6 +1,73 @@
+// A withdrawal from the wallet to one of the user's bank cards, and the earlier withdrawals.
+import type { CommissionWithdrawHistoryBean, ViewBankItem } from '@/entity/index.ts';
+import { useOpenPage } from '@/ui/page/pageTable.tsx';
+import { BoxInput } from '@/ui/widgets/BoxInput.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { HeaderedList } from '@/ui/widgets/list/HeaderedList.tsx';
+import { MenuTextSetting } from '@/ui/widgets/MenuSetting.tsx';
+import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
+import { SectionCaption, TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
+import { UIData } from '@/utils/UIData.ts';
+import { useWithdrawPage } from './useWithdrawPage.ts';
+import { WALLET_RED } from './walletRed.ts';
 
-/** A withdrawal to a bank card, and earlier withdrawals. */
+/** The card row's text: the bank and the card number, once a card with a bank is chosen. */
+export function cardText(card: ViewBankItem | null): string {
+  if (!card?.account_type_name) return '绑定银行卡';
+  return `${card.account_type_name}(${card.account_number ?? ''})`;
+}
+
+const row = (_i: number, w: CommissionWithdrawHistoryBean) => (
+  <TitleValueRow title={UIData.timeStam2Str(w.askForDate)} value={w.cash ?? ''} hasLine />
+);
+
 export function WithdrawPage() {
-  return <CommonScaffold appTitle="提现" />;
+  const page = useWithdrawPage();
+  const open = useOpenPage();
+  const { key: amountKey, ...amount } = page.amount;
+  const bindCard = async () => page.choose(await open('RbankList', { isSelect: true }));
+  const form = (
+    <>
+      <SectionCaption text={`可提现金额：${page.withdrawable}（元)`} />
+      <div style={{ background: '#ffffff', padding: '0 15px' }}>
+        <BoxInput
+          key={amountKey}
+          label="提现金额"
+          hasLabel={false}
+          hint={`您最多可提取${page.withdrawable}`}
+          {...amount}
+        />
+      </div>
+      <SectionCaption text="转出到银行卡" />
+      <MenuTextSetting title={cardText(page.card)} onTap={() => void bindCard()} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 15px' }}>
+        <MyFlatRoundedConcreteBtn
+          title="确定"
+          color={WALLET_RED}
+          fontSize={16}
+          width={300}
+          height={40}
+          radius={4}
+          onTap={() => void page.withdraw()}
+        />
+      </div>
+      <SectionCaption text="提现记录" />
+    </>
+  );
+  return (
+    <CommonScaffold
+      appTitle="提现"
+      isLoading={page.isLoading}
+      bodyData={
+        <HeaderedList
+          header={form}
+          data={page.withdrawals}
+          itemBuilder={row}
+          status={page.status}
+          onRetry={() => void page.refresh()}
+          onRefresh={page.refresh}
+        />
+      }
+    />
+  );
 }

@@ -1,6 +1,32 @@
+// The user's points and the first page of their records.
+import { accountRecordRow } from '@/ui/page/bank/accountRecordRow.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { HeaderedList } from '@/ui/widgets/list/HeaderedList.tsx';
+import { SectionCaption, TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
+import { useJifenPage } from './useJifenPage.ts';
 
-/** The user's points and their history. */
+const POINTS_RED = 0xfff44336;
+
 export function JifenPage() {
-  return <CommonScaffold appTitle="我的积分" />;
+  const page = useJifenPage();
+  return (
+    <CommonScaffold
+      appTitle="我的积分"
+      isLoading={page.isLoading}
+      bodyData={
+        <HeaderedList
+          header={
+            <>
+              <TitleValueRow title="当前积分" value={page.points} valueColor={POINTS_RED} />
+              <SectionCaption text="积分明细" />
+            </>
+          }
+          data={page.records}
+          itemBuilder={accountRecordRow}
+          status={page.status}
+          onRetry={page.retry}
+        />
+      }
+    />
+  );
 }

@@ -1,6 +1,36 @@
+// The user's sign-in records: pull down for the newest, pull up for older ones.
+import type { SignHistoryBean } from '@/entity/index.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
+import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
+import { UIData } from '@/utils/UIData.ts';
+import { useSignHistoryPage } from './useSignHistoryPage.ts';
 
-/** The user's sign-in records. */
+// Every record is a sign-in of one day, whatever kind the back end names.
+const row = (_i: number, record: SignHistoryBean) => (
+  <TitleValueRow title="已签到" value={UIData.timeStam2Str(record.createTime)} hasLine />
+);
+
 export function SignHistoryPage() {
-  return <CommonScaffold appTitle="我的签到" />;
+  const list = useSignHistoryPage();
+  return (
+    <CommonScaffold
+      appTitle="我的签到"
+      isLoading={list.isLoading}
+      bodyData={
+        list.status ? (
+          <StatusView status={list.status} onRetry={() => void list.refresh()} />
+        ) : (
+          <MyListView
+            data={list.rows}
+            itemBuilder={row}
+            onRefresh={list.refresh}
+            loadMore={list.loadMore}
+            estimatedRowHeight={45}
+          />
+        )
+      }
+    />
+  );
 }

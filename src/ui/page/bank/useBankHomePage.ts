@@ -1,0 +1,36 @@
+// The card list's state: the cards, and the deletion of one.
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { BANK_ACCOUNT_TYPE, ReqBankAccount, type ViewBankItem } from '@/entity/index.ts';
+import { bankCardsQuery } from '@/services/queries/bank.ts';
+import { need, type MaybeService } from '@/services/queries/service.ts';
+import { listStatus } from '@/ui/widgets/page/listStatus.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { useSend } from '@/ui/widgets/page/useSend.ts';
+
+export function useBankHomePage(given?: MaybeService) {
+  const service = usePageService(given);
+  const cards = useQuery(bankCardsQuery(service));
+  const deletion = useSend((card: ViewBankItem) =>
+    need(service).bankDel(ReqBankAccount.of({ accountType: BANK_ACCOUNT_TYPE, id: card.id })),
+  );
+  const { refetch } = cards;
+  const reload = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  const { send } = deletion;
+  /** Deletes the card (the user has confirmed it); the list is read again once it is gone. */
+  const remove = useCallback(
+    async (card: ViewBankItem) => {
+      if (await send(card)) await reload();
+    },
+    [send, reload],
+  );
+  return {
+    cards: cards.data ?? [],
+    status: listStatus(cards),
+    reload,
+    remove,
+    isLoading: cards.isFetching || deletion.isPending,
+  };
+}

@@ -1,0 +1,25 @@
+// The wallet page's state: the balance and the wallet records, page by page.
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { accountInfoQuery, walletHistoryQuery } from '@/services/queries/wallet.ts';
+import type { MaybeService } from '@/services/queries/service.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { usePagedList } from '@/ui/widgets/page/usePagedList.ts';
+
+export function useWalletPage(given?: MaybeService) {
+  const service = usePageService(given);
+  const account = useQuery(accountInfoQuery(service));
+  const history = usePagedList(walletHistoryQuery(service));
+  const { refetch } = account;
+  const { refresh: refreshHistory } = history;
+  // A pull asks for the balance too: it is what the user pulls for.
+  const refresh = useCallback(async () => {
+    await Promise.all([refreshHistory(), refetch()]);
+  }, [refreshHistory, refetch]);
+  return {
+    balance: account.data?.balance ?? '0.0',
+    history,
+    refresh,
+    isLoading: account.isFetching || history.isLoading,
+  };
+}

@@ -1,0 +1,76 @@
+// The withdrawal page's state: what can be withdrawn, the amount and the card to pay it to, the
+// request, and the earlier withdrawals.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { ReqBankWithdraw, type ViewBankItem } from '@/entity/index.ts';
+import { need, type MaybeService } from '@/services/queries/service.ts';
+import { accountInfoQuery, walletKeys, withdrawalsQuery } from '@/services/queries/wallet.ts';
+import { passesChecks, useFormFields } from '@/ui/widgets/form/useFormFields.ts';
+import { listStatus } from '@/ui/widgets/page/listStatus.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { useSend } from '@/ui/widgets/page/useSend.ts';
+import { CommonUtils } from '@/utils/CommonUtils.ts';
+import { balanceFen, typedFen } from './amount.ts';
+
+export const NO_CARD_TEXT = '请选择银行卡账户';
+export const NO_AMOUNT_TEXT = '请输入提现金额';
+export const BAD_AMOUNT_TEXT = '请输入正确的提现金额';
+export const TOO_MUCH_TEXT = '提现金额不能超过可提现金额';
+
+export function useWithdrawPage(given?: MaybeService) {
+  const service = usePageService(given);
+  const client = useQueryClient();
+  const account = useQuery(accountInfoQuery(service));
+  const history = useQuery(withdrawalsQuery(service));
+  const form = useFormFields({ amount: '' });
+  const [card, setCard] = useState<ViewBankItem | null>(null);
+  const request = useSend((req: ReqBankWithdraw) => need(service).commissionWithdraw(req));
+  const withdrawable = account.data?.balance ?? '0.00';
+
+  const { send } = request;
+  const { current, reset } = form;
+  const withdraw = useCallback(async () => {
+    const amount = current().amount.trim();
+    const fen = typedFen(amount);
+    const cardId = card?.id;
+    // Checked here, before anything is sent: the back end is not the place to learn that an
+    // amount was mistyped or is more than the wallet holds.
+    if (
+      !passesChecks([
+        [!!cardId, NO_CARD_TEXT],
+        [amount !== '', NO_AMOUNT_TEXT],
+        [fen !== undefined && fen > 0, BAD_AMOUNT_TEXT],
+        [fen !== undefined && fen <= balanceFen(withdrawable), TOO_MUCH_TEXT],
+      ]) ||
+      !cardId
+    )
+      return;
+    const done = await send(ReqBankWithdraw.of({ bankAccountId: cardId, cash: amount }));
+    if (!done) return;
+    CommonUtils.succeed();
+    reset({ amount: '' });
+    // The balance, the wallet records and the withdrawals have all changed.
+    await client.invalidateQueries({ queryKey: walletKeys.all });
+  }, [card, current, reset, send, withdrawable, client]);
+
+  const { refetch: refetchAccount } = account;
+  const { refetch: refetchHistory } = history;
+  const refresh = useCallback(async () => {
+    await Promise.all([refetchHistory(), refetchAccount()]);
+  }, [refetchHistory, refetchAccount]);
+
+  return {
+    withdrawable,
+    amount: form.bind('amount'),
+    card,
+    /** The card chosen in the card list; none (a back) keeps the one before. */
+    choose: (chosen: ViewBankItem | undefined) => {
+      if (chosen) setCard(chosen);
+    },
+    withdraw,
+    withdrawals: history.data ?? [],
+    status: listStatus(history),
+    refresh,
+    isLoading: account.isFetching || history.isFetching || request.isPending,
+  };
+}

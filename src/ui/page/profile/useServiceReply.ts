@@ -1,0 +1,40 @@
+// The customer-service page's state: the QR picture and saving it to the phone.
+import { Constants } from '@/config/Constants.ts';
+import { download } from '@/services/native/download.ts';
+import { Refused, refusal, type Answer } from '@/services/queries/answers.ts';
+import { useSend } from '@/ui/widgets/page/useSend.ts';
+import { log } from '@/utils/log.ts';
+
+export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+
+const saved: Answer = { valid: () => true, showErr: () => {} };
+
+/**
+ * Saves the picture into the download folder; resolves once the file is there. A download
+ * that ends without a file, or cannot start, is a refusal with the page's own text.
+ */
+function saveToPhone(url: string): Promise<Answer> {
+  const failed = () => new Refused(refusal(SAVE_FAILED_TEXT));
+  return new Promise((resolve, reject) => {
+    download(url, {
+      onSuccess: (taskId) => {
+        log.info(`saved: ${taskId}`);
+        resolve(saved);
+      },
+      onError: () => reject(failed()),
+    }).catch((e: unknown) => {
+      log.warn(`download not started: ${String(e)}`);
+      reject(failed());
+    });
+  });
+}
+
+export function useServiceReply() {
+  const save = useSend(() => saveToPhone(Constants.kServiceQrURL));
+  return {
+    qrUrl: Constants.kServiceQrURL,
+    /** One download at a time: a tap while one runs does nothing. */
+    saveQR: () => void save.send(undefined),
+    isLoading: save.isPending,
+  };
+}
