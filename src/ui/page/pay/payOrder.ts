@@ -1,0 +1,85 @@
+// Paying one education order: the back end's payment parameters for the chosen method, handed
+// to the phone's WeChat Pay or Alipay. Every way it can end short of a payment is a refusal
+// with the text the user sees, so the page shows it once and is free again.
+import { NativeWePayInfo } from '@/services/native/NativeWePayInfo.ts';
+import { NativeOne } from '@/services/native/NativeOne.ts';
+import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
+import { ReqPay } from '@/entity/index.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { Refused, refusal, validAnswer, type Answer } from '@/services/queries/answers.ts';
+import { log } from '@/utils/log.ts';
+
+/** The pay type of a pay page: 1 WeChat Pay; any other value Alipay. */
+export const PAY_WECHAT = 1;
+export const PAY_ALIPAY = 2;
+
+export const PAID_TEXT = '支付成功';
+/** The back end's parameters cannot be handed to the phone (no data, a bad timestamp). */
+export const BAD_PARAMS_TEXT = '支付参数有误，请稍后重试';
+/** The phone's payment ended without a reason of its own. */
+export const PAY_FAILED_TEXT = '支付失败';
+export const NO_ORDER_TEXT = '订单不存在';
+
+export type PayService = Pick<IOTPService, 'wePay' | 'aliPay'>;
+
+/** The phone's two payment sheets. */
+export interface NativePay {
+  wechatPay(info: NativeWePayInfo): Promise<NativeEventRes>;
+  aliPay(orderText: string): Promise<NativeEventRes>;
+}
+
+export const nativePay: NativePay = {
+  wechatPay: (info) => NativeOne.wechatPay(info),
+  aliPay: (text) => NativeOne.aliPay(text),
+};
+
+const refuse = (text: string): never => {
+  throw new Refused(refusal(text));
+};
+
+const paid: Answer = { valid: () => true, showErr: () => {} };
+
+async function nativeResult(call: () => Promise<NativeEventRes>): Promise<Answer> {
+  let res: NativeEventRes;
+  try {
+    res = await call();
+  } catch (e) {
+    log.warn('native payment failed:', e instanceof Error ? e.message : String(e));
+    return refuse(PAY_FAILED_TEXT);
+  }
+  return res.succeed === true ? paid : refuse(res.message ?? PAY_FAILED_TEXT);
+}
+
+function weChatInfo(params: Parameters<typeof NativeWePayInfo.parseRes>[0]): NativeWePayInfo {
+  try {
+    const info = NativeWePayInfo.parseRes(params);
+    if (info) return info;
+  } catch (e) {
+    log.warn('unusable WeChat Pay parameters:', e instanceof Error ? e.message : String(e));
+  }
+  return refuse(BAD_PARAMS_TEXT);
+}
+
+/**
+ * Pays order `orderNum` by `payType`: resolves once the phone reports the payment made,
+ * throws `Refused` (a refused request, unusable parameters, a cancelled or failed sheet) or a
+ * transport failure otherwise.
+ */
+export async function payOrder(
+  service: PayService,
+  native: NativePay,
+  payType: number,
+  orderNum: string | null | undefined,
+): Promise<Answer> {
+  if (!orderNum) return refuse(NO_ORDER_TEXT);
+  const req = ReqPay.of({ orderNum });
+  if (payType === PAY_WECHAT) {
+    const res = await validAnswer(service.wePay(req));
+    const info = weChatInfo(res.data);
+    return nativeResult(() => native.wechatPay(info));
+  }
+  const res = await validAnswer(service.aliPay(req));
+  const text = res.data;
+  if (typeof text !== 'string' || text === '') return refuse(BAD_PARAMS_TEXT);
+  return nativeResult(() => native.aliPay(text));
+}
