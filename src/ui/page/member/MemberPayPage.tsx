@@ -1,6 +1,29 @@
+// The membership payment: the chosen plan, the method, and "立即支付" for the order made when
+// the page opened.
+import type { MemberUpDataBean } from '@/entity/index.ts';
+import { priceText } from '@/ui/page/course/courseTexts.ts';
+import { PayBody } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { useMemberPay, type MemberPayDeps } from './useMemberPay.ts';
+import { PlanTile } from './memberParts.tsx';
 
-/** Payment of a membership order. */
-export function MemberPayPage() {
-  return <CommonScaffold appTitle="会员支付" />;
+export interface MemberPayPageProps {
+  plan: MemberUpDataBean;
+  /** For tests: the page's service and native payment. */
+  deps?: MemberPayDeps;
+}
+
+export function MemberPayPage({ plan, deps }: MemberPayPageProps) {
+  const pay = useMemberPay(plan, deps);
+  return (
+    <CommonScaffold
+      appTitle="会员支付"
+      isLoading={pay.isLoading}
+      bodyData={
+        <PayBody priceYuan={plan.priceYuan} pay={pay}>
+          <PlanTile months={plan.monthCount} price={priceText(plan.priceYuan)} />
+        </PayBody>
+      }
+    />
+  );
 }

@@ -197,9 +197,17 @@ interface BodyProps {
 }
 
 /** An order confirmation: what is bought, the summary, and "立即报名". */
-export function BuyBody({ children, count, priceYuan, showBar = true, onBuy }: BodyProps & { onBuy: () => void }) {
+export function BuyBody({
+  children,
+  count,
+  priceYuan,
+  showBar = true,
+  onBuy,
+}: BodyProps & { onBuy: () => void }) {
   return (
-    <PurchaseLayout bar={showBar ? <BuyBar priceYuan={priceYuan} title="立即报名" onTap={onBuy} /> : null}>
+    <PurchaseLayout
+      bar={showBar ? <BuyBar priceYuan={priceYuan} title="立即报名" onTap={onBuy} /> : null}
+    >
       {children}
       <SummaryLine count={count} priceYuan={priceYuan} />
     </PurchaseLayout>
@@ -207,7 +215,13 @@ export function BuyBody({ children, count, priceYuan, showBar = true, onBuy }: B
 }
 
 /** A pay page: what is paid for, the summary, the method block and "立即支付". */
-export function PayBody({ children, count, priceYuan, showBar = true, pay }: BodyProps & { pay: Payment }) {
+export function PayBody({
+  children,
+  count,
+  priceYuan,
+  showBar = true,
+  pay,
+}: BodyProps & { pay: Payment }) {
   return (
     <PurchaseLayout
       bar={showBar ? <BuyBar priceYuan={priceYuan} title="立即支付" onTap={pay.invokePay} /> : null}

@@ -9,7 +9,14 @@ import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
-import { nativePay, PAID_TEXT, PAY_WECHAT, payOrder, type NativePay, type PayService } from './payOrder.ts';
+import {
+  nativePay,
+  PAID_TEXT,
+  PAY_WECHAT,
+  payOrder,
+  type NativePay,
+  type PayService,
+} from './payOrder.ts';
 
 export interface PaymentDeps {
   /** Default: the service of a bloc made with the page. */
@@ -34,7 +41,10 @@ export interface Payment {
   isPending: boolean;
 }
 
-export function usePayment({ orderNumber, paidEvents }: PaymentArgs, deps: PaymentDeps = {}): Payment {
+export function usePayment(
+  { orderNumber, paidEvents }: PaymentArgs,
+  deps: PaymentDeps = {},
+): Payment {
   const service: PayService | null = usePageService(deps.service);
   const native = deps.native ?? nativePay;
   const nav = useNavigator();

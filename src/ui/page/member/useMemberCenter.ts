@@ -1,0 +1,80 @@
+// State and calls of the member centre: the member flag and the plans (read again on every
+// membership payment and on pull-down), and the plan dialog that leads to the payment.
+import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import type { MemberUpDataBean } from '@/entity/index.ts';
+import { RefreshMemberEvent } from '@/events/events.ts';
+import { useEvent } from '@/events/useEvent.ts';
+import {
+  isMemberQuery,
+  memberKeys,
+  memberPlansQuery,
+  type MemberService,
+} from '@/services/queries/member.ts';
+import { useOpenPage } from '@/ui/page/pageTable.tsx';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
+import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
+import { useNavigator } from '@/utils/navigator/index.ts';
+import { planDialog } from './memberParts.tsx';
+
+export interface MemberCenter {
+  isLoading: boolean;
+  isMember: boolean;
+  plans: readonly MemberUpDataBean[];
+  /** What stands in place of the plans while there are none to show. */
+  plansStatus: PageStatus | null;
+  refresh(): void;
+  /** Opens the plan dialog; a chosen plan goes on to its payment. */
+  showBuyView(): void;
+}
+
+const NO_PLANS: readonly MemberUpDataBean[] = [];
+
+export function useMemberCenter(given?: MemberService | null): MemberCenter {
+  const service: MemberService | null = usePageService(given);
+  const client = useQueryClient();
+  const nav = useNavigator();
+  const open = useOpenPage();
+  const single = useSingleFlight();
+  const enabled = service !== null;
+  const [member, plans] = useQueries({
+    queries: [
+      { ...isMemberQuery(service!), enabled },
+      { ...memberPlansQuery(service!), enabled },
+    ],
+  });
+
+  useEvent(RefreshMemberEvent, () => void client.invalidateQueries({ queryKey: memberKeys.all }));
+
+  const refresh = useCallback(
+    () => void client.refetchQueries({ queryKey: memberKeys.all, type: 'active' }),
+    [client],
+  );
+
+  const shown = plans.data ?? NO_PLANS;
+  const showBuyView = useCallback(
+    () =>
+      single(async () => {
+        const chosen = await nav.push(planDialog(shown));
+        if (chosen) await open('RmemberPay', { plan: chosen });
+      }),
+    [single, nav, open, shown],
+  );
+
+  let plansStatus: PageStatus | null = null;
+  if (shown.length === 0) {
+    if (plans.isError) plansStatus = 'error';
+    else if (plans.isPending && enabled) plansStatus = 'loading';
+    else plansStatus = 'empty';
+  }
+
+  return {
+    isLoading: member.isFetching || plans.isFetching,
+    isMember: member.data === true,
+    plans: shown,
+    plansStatus,
+    refresh,
+    showBuyView,
+  };
+}

@@ -1,0 +1,51 @@
+// The orders of one status tab: a paged list of order cards.
+import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
+import { MyLoadingIndicator } from '@/ui/widgets/MyLoadingIndicator.tsx';
+import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { OrderItemView } from './OrderItemView.tsx';
+import { useOrderKind, type OrderKindService } from './useOrderKind.ts';
+import type { EduViewOrderItem } from '@/entity/index.ts';
+
+export interface OrderKindPageProps {
+  /** The title of its status tab. */
+  title: string;
+  service?: OrderKindService | null;
+}
+
+export function OrderKindPage({ title, service }: OrderKindPageProps) {
+  const list = useOrderKind(title, service);
+  const row = (_i: number, item: EduViewOrderItem) => (
+    <div style={{ padding: '10px 15px 0' }}>
+      <OrderItemView row={item} onCancel={list.cancel} onPay={list.pay} onTap={list.onTap} />
+    </div>
+  );
+  return (
+    <div style={{ position: 'relative', height: '100%' }} data-testid={`orders-${title}`}>
+      {list.status ? (
+        <StatusView status={list.status} onRetry={list.refresh} />
+      ) : (
+        <MyListView
+          data={list.rows}
+          onRefresh={list.refresh}
+          loadMore={list.loadMore}
+          itemBuilder={row}
+          estimatedRowHeight={150}
+        />
+      )}
+      {list.isLoading && list.status !== 'loading' ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <MyLoadingIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}
