@@ -1,9 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { preloadChunks } from './scripts/preloadChunks.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The web halves of the platform plugins, which the splash page and the tab screen call
+    // at once (in a browser; a phone answers natively and never loads them).
+    preloadChunks([
+      /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /@capacitor\/app\/dist\/esm\/web\.js$/,
+      /src\/services\/native\/web\.ts$/,
+    ]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

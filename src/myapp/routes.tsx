@@ -6,12 +6,14 @@ import { log } from '@/utils/log.ts';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import type { PageNavigator } from '@/utils/navigator/index.ts';
 import { namedPageRoute, type PageName } from '@/ui/page/pageTable.tsx';
+// The home screen is the first screen: in the entry, so its code loads with the app's rather
+// than after it.
+import { TabControl } from '@/tabControl.tsx';
 import { lazyPage } from './lazyPage.ts';
 
 /** Makes a new page on every call. */
 export type PageBuilder = () => ReactNode;
 
-const TabControl = lazyPage(() => import('@/tabControl.tsx'), 'TabControl');
 const NotFoundPage = lazyPage(() => import('@/ui/page/notfound/NotFoundPage.tsx'), 'NotFoundPage');
 
 /** The page of a named route, built with the arguments it gets when opened by name. */

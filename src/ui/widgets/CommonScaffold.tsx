@@ -1,7 +1,6 @@
 // The frame of nearly every page: title bar, body with the busy overlay, side panels and an
 // optional bottom bar. It is rebuilt with the page's state, above all its busy flag.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
@@ -12,6 +11,7 @@ import { RouteContext } from '@/utils/navigator/RouteContext.ts';
 import { cssColor, type Color } from './color.ts';
 import { MyLoadingIndicator } from './MyLoadingIndicator.tsx';
 import type { ScaffoldKey } from './ScaffoldKey.ts';
+import { SidePanel } from './SidePanel.tsx';
 
 export interface CommonScaffoldProps {
   appTitle?: string;
@@ -196,14 +196,14 @@ export function CommonScaffold(p: CommonScaffoldProps) {
       </main>
       {p.showBottomNav && p.bottomNav ? <div style={{ flex: 'none' }}>{p.bottomNav}</div> : null}
       {p.drawer ? (
-        <Drawer anchor="left" open={panel === 'drawer'} onClose={close}>
+        <SidePanel anchor="left" open={panel === 'drawer'} onClose={close}>
           {p.drawer}
-        </Drawer>
+        </SidePanel>
       ) : null}
       {p.endDrawer ? (
-        <Drawer anchor="right" open={panel === 'endDrawer'} onClose={close}>
+        <SidePanel anchor="right" open={panel === 'endDrawer'} onClose={close}>
           {p.endDrawer}
-        </Drawer>
+        </SidePanel>
       ) : null}
     </div>
   );

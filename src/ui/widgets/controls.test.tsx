@@ -148,7 +148,7 @@ describe('MyRoundedSearchInput', () => {
 
   test('a 33-high field is a pill of radius 16.5', () => {
     const { input } = setup();
-    const pill = input.closest('.MuiInputBase-root')!.parentElement!;
+    const pill = input.parentElement!;
     expect(pill).toHaveStyle({ height: '33px', borderRadius: '16.5px' });
   });
 });

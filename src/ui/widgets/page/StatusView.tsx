@@ -1,6 +1,7 @@
 // The one loading / empty / failed display that pages show in place of content they do not
 // have yet.
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { css } from '../color.ts';
@@ -45,11 +46,30 @@ export function StatusView({ status, text, onRetry, height = '100%' }: StatusVie
     <div style={box} role={status === 'error' ? 'alert' : 'status'}>
       <Icon style={{ fontSize: 48, color: css.placeholderIcon }} />
       <span>{text ?? (status === 'empty' ? EMPTY_TEXT : NETWORK_ERROR_TEXT)}</span>
-      {status === 'error' && onRetry ? (
-        <Button variant="outlined" size="small" onClick={() => onRetry()}>
-          {RETRY_TEXT}
-        </Button>
-      ) : null}
+      {status === 'error' && onRetry ? <RetryButton onRetry={onRetry} /> : null}
     </div>
+  );
+}
+
+/** A small outlined button in the theme colour. Drawn from the ripple base the first screen
+ * already carries: the toolkit's full button would add its code there for a failure case. */
+function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <ButtonBase
+      onClick={() => onRetry()}
+      sx={{
+        minWidth: 64,
+        padding: '3px 9px',
+        borderRadius: '4px',
+        border: `1px solid ${alpha(primary, 0.5)}`,
+        color: primary,
+        fontSize: 13,
+        fontWeight: 500,
+        lineHeight: 1.75,
+      }}
+    >
+      {RETRY_TEXT}
+    </ButtonBase>
   );
 }
