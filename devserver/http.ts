@@ -2,6 +2,7 @@
 // that tests read, and fault switches that make a route misbehave on purpose.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import type { DevControl, ServerName } from './control.ts';
 
 export interface DevRequest {
@@ -70,6 +71,14 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** JSON answers larger than this go gzip-compressed to clients that accept it, as the real
+ * back ends' web servers send them. */
+const GZIP_FROM_BYTES = 1024;
+
+function gzipAccepted(req: http.IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
 
 export interface DevServer {
   name: ServerName;
@@ -157,7 +166,12 @@ export function startServer(
       type: string,
       extra: Record<string, string> = {},
     ) => {
-      res.writeHead(status, { 'Content-Type': type, ...extra });
+      const headers: Record<string, string> = { 'Content-Type': type, ...extra };
+      if (type.includes('json') && body.length > GZIP_FROM_BYTES && gzipAccepted(req)) {
+        body = gzipSync(body);
+        headers['Content-Encoding'] = 'gzip';
+      }
+      res.writeHead(status, headers);
       res.end(body);
     };
     if (fault && (fault.empty || fault.badJson || fault.status)) {
