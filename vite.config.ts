@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { preloadChunks } from './scripts/preloadChunks.ts';
+import { regionTablesPlugin } from './scripts/regions/vitePlugin.ts';
 
 export default defineConfig({
   plugins: [
@@ -13,6 +14,8 @@ export default defineConfig({
       /@capacitor\/app\/dist\/esm\/web\.js$/,
       /src\/services\/native\/web\.ts$/,
     ]),
+    // The address editor's region tables, made from the division package.
+    regionTablesPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

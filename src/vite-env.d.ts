@@ -12,3 +12,13 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The address editor's region tables, made at build time (scripts/regions/). */
+declare module 'virtual:region-tables' {
+  type Row = readonly [key: string, name: string];
+  const tables: {
+    provinces: Row[];
+    children: (readonly [key: string, rows: Row[]])[];
+  };
+  export default tables;
+}

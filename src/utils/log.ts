@@ -1,12 +1,14 @@
 // Every console line of the app goes through here, so secrets are withheld in one place.
-// Withheld everywhere: login tokens, passwords (old and new), the map key, and what a bank card
-// carries besides its bank: the number, the holder's name and the reserved mobile number.
+// Withheld everywhere: login tokens, passwords (old and new), the map key, what a bank card
+// carries besides its bank (the number, the holder's name and the reserved mobile number), and a
+// delivery address's mobile number and street address.
 // Request bodies also withhold "code", which there is an SMS or WeChat sign-in code; in answers
 // "code" is the envelope's result and stays readable.
 
-const SECRET_KEYS = /^(token|password|pass_new|account_number|realname|real_name|mobile|key)$/i;
+const SECRET_KEYS =
+  /^(token|password|pass_new|account_number|realname|real_name|mobile|address|key)$/i;
 const REQUEST_SECRET_KEYS =
-  /^(token|password|pass_new|account_number|realname|real_name|mobile|key|code)$/i;
+  /^(token|password|pass_new|account_number|realname|real_name|mobile|address|key|code)$/i;
 
 const MASK = '***';
 

@@ -6,7 +6,7 @@ import { useCallback, type ComponentType, type LazyExoticComponent } from 'react
 import { lazyPage } from '@/myapp/lazyPage.ts';
 import { MyPageRoute, useNavigator, type RouteKind } from '@/utils/navigator/index.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
-import type { ViewBankItem } from '@/entity/index.ts';
+import type { ViewAddressItem, ViewBankItem } from '@/entity/index.ts';
 
 interface PageEntry<P> {
   Page: LazyExoticComponent<ComponentType<P>>;
@@ -117,6 +117,10 @@ export interface PageResults {
   RbankList: ViewBankItem;
   /** After a save: an empty map. */
   RbankAdd: Record<string, never>;
+  /** In select mode, the address tapped. */
+  RaddressHome: ViewAddressItem;
+  /** After a save: an empty map. */
+  RaddressAdd: Record<string, never>;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;

@@ -9,7 +9,7 @@ export interface FlatRoundedBtnProps {
   /** Border colour; the outlined button's label; the filled button's fill. */
   color: Color;
   onTap?: () => void;
-  width?: number;
+  width?: number | string;
   height?: number;
   radius?: number;
 }

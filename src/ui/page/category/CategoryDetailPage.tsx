@@ -1,12 +1,79 @@
+import { useTheme } from '@mui/material/styles';
+import { useCallback } from 'react';
+import type { CategoryBean } from '@/entity/index.ts';
+import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import type { CategoryBean } from '@/entity/goods.ts';
+import { MyGridView } from '@/ui/widgets/list/MyGridView.tsx';
+import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { chooseInSheet } from '@/ui/widgets/sheet/ChoiceSheet.tsx';
+import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
+import { useNavigator } from '@/utils/navigator/index.ts';
+import { ProductItemView } from './ProductItemView.tsx';
+import { useCategoryDetail } from './useCategoryDetail.ts';
 
 export interface CategoryDetailPageProps {
-  /** The category whose goods are listed; none lists no category. */
+  /** The category whose goods are listed; without one, all goods are. */
   category?: CategoryBean;
 }
 
-/** The goods of one category. */
-export function CategoryDetailPage(_props: CategoryDetailPageProps) {
-  return <CommonScaffold appTitle="商品列表" />;
+const CELL_HEIGHT = 271;
+
+/** The goods of one category under three tabs, with a price sort on the first. */
+export function CategoryDetailPage({ category }: CategoryDetailPageProps) {
+  const nav = useNavigator();
+  const open = useOpenPage();
+  const theme = useTheme();
+  const chooseSort = useCallback(
+    (choices: readonly string[]) => chooseInSheet(nav, choices),
+    [nav],
+  );
+  const page = useCategoryDetail(category, { chooseSort });
+  const { list } = page;
+
+  const grid = list.status ? (
+    <StatusView status={list.status} onRetry={() => void list.refresh()} />
+  ) : (
+    <MyGridView
+      data={list.rows}
+      crossAxisCount={2}
+      smallCellExtent={CELL_HEIGHT}
+      spaceMain={8}
+      itemBuilder={(_i, item) => (
+        <ProductItemView
+          item={item}
+          onTap={() => void open('RproductDetail', { goodsId: String(item.goodsId ?? '') })}
+        />
+      )}
+      onRefresh={list.refresh}
+      loadMore={list.loadMore}
+    />
+  );
+  const tabWidth = window.innerWidth / page.tabTitles.length;
+  return (
+    <CommonScaffold
+      appTitle={page.title}
+      isLoading={list.isLoading}
+      bodyData={
+        <MyHorizontalTabs
+          tabs={page.tabTitles.map((t, i) =>
+            MyHorizontalTabs.myHTab(t, i === page.current, undefined, {
+              fontSize: 14,
+              indicatorH: 0,
+              tabWidth,
+              tabHeight: 40,
+              indicatorColor: theme.palette.secondary.main,
+            }),
+          )}
+          contents={page.tabTitles.map(() => grid)}
+          onSelectIdx={(i) => void page.selectIdx(i)}
+          tabsHeight={40}
+          tabsWidth={tabWidth}
+          tabsElevation={0}
+          indicatorWidth={0}
+          dividerColor={0xffeeeeee}
+          indicatorColor={theme.palette.secondary.main}
+        />
+      }
+    />
+  );
 }

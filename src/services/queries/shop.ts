@@ -1,0 +1,88 @@
+// Reads of the goods shop and the address book: the goods of a category (by price when a sort
+// is chosen), one goods with its SKUs, its comments, and the member's addresses.
+import { queryOptions } from '@tanstack/react-query';
+import { ViewAddressItem, type GoodCommentBean, type ProductBean } from '@/entity/index.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { validAnswer } from './answers.ts';
+import { pagedQueryOptions } from './paging.ts';
+
+/** The mock flavour has no service; its queries are never enabled, so never run. */
+function need<S>(s: S | null): S {
+  if (s === null) throw new Error('no service in this flavour');
+  return s;
+}
+
+/** Goods per page of the category list. */
+export const GOODS_PAGE_SIZE = 20;
+
+/** A price sort of the category list. */
+export type PriceOrder = 'ASC' | 'DESC';
+
+export const shopKeys = {
+  all: ['shop'] as const,
+  goods: (categoryId: number | null, order: PriceOrder | null) =>
+    ['shop', 'goods', categoryId, order] as const,
+  product: (goodsId: string) => ['shop', 'product', goodsId] as const,
+  comments: (goodsId: number | null) => ['shop', 'comments', goodsId] as const,
+  addresses: ['shop', 'addresses'] as const,
+};
+
+export type GoodsService = Pick<IOTPService, 'goodsList'>;
+
+/**
+ * The goods of a category, page by page. The sort is part of the key: choosing one starts
+ * again from page 1, and every later page is asked for in the same order.
+ */
+export const goodsListQuery = (
+  s: GoodsService | null,
+  categoryId: number | null,
+  order: PriceOrder | null,
+) =>
+  pagedQueryOptions<ProductBean>({
+    queryKey: shopKeys.goods(categoryId, order),
+    enabled: s !== null,
+    fetchPage: (page) =>
+      need(s).goodsList({
+        category_id: categoryId,
+        page_index: page,
+        page_size: GOODS_PAGE_SIZE,
+        sort: order ? 'price' : null,
+        order,
+      }),
+  });
+
+/** One goods; null when the answer holds none. */
+export const productQuery = (s: Pick<IOTPService, 'getProduct'> | null, goodsId: string) =>
+  queryOptions({
+    queryKey: shopKeys.product(goodsId),
+    enabled: s !== null,
+    queryFn: async (): Promise<ProductBean | null> => {
+      const res = await validAnswer(need(s).getProduct({ goods_id: goodsId }));
+      return res.data?.goodsDetail ?? null;
+    },
+  });
+
+/** The comments of a goods. The back end sends them in one answer; there is no further page. */
+export const commentsQuery = (
+  s: Pick<IOTPService, 'goodCommentList'> | null,
+  goodsId: number | null,
+) =>
+  queryOptions({
+    queryKey: shopKeys.comments(goodsId),
+    enabled: s !== null,
+    queryFn: async (): Promise<GoodCommentBean[]> => {
+      const res = await validAnswer(need(s).goodCommentList({ goods_id: goodsId }));
+      return [...(res.data?.data ?? [])];
+    },
+  });
+
+/** The member's addresses, all in one answer, as the rows of the address book. */
+export const addressListQuery = (s: Pick<IOTPService, 'addressList'> | null) =>
+  queryOptions({
+    queryKey: shopKeys.addresses,
+    enabled: s !== null,
+    queryFn: async (): Promise<ViewAddressItem[]> => {
+      const res = await validAnswer(need(s).addressList());
+      return (res.data?.data ?? []).flatMap((b) => (b ? [ViewAddressItem.fromBean(b)] : []));
+    },
+  });

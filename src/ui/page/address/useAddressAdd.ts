@@ -1,0 +1,82 @@
+// State of the address editor: the typed texts, the region chosen in the picker, the default
+// choice, and saving. A region needs a district: the back end takes no address without one.
+import { useState } from 'react';
+import type { AddressItemBean, OpRes, ReqAddressItem } from '@/entity/index.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { useSend } from '@/ui/widgets/page/useSend.ts';
+import { NO, YES, addressRequest, type AddressForm } from './addressRequest.ts';
+import type { RegionChoice } from './RegionPicker.tsx';
+
+export type AddressSaveService = Pick<IOTPService, 'addressAdd' | 'addressUp'>;
+
+export interface AddressAddDeps {
+  service?: AddressSaveService | null;
+  chooseRegion: () => Promise<RegionChoice | undefined>;
+  /** Asks "是" or "否"; resolves with the chosen text, or undefined. */
+  chooseDefault: () => Promise<string | undefined>;
+  /** Closes the editor after a save. */
+  close: () => void;
+}
+
+export interface AddressAdd {
+  editing: boolean;
+  form: FormFields<AddressForm & Record<string, string>>;
+  regionText: string;
+  defaultText: string;
+  isLoading: boolean;
+  cityChooser(): Promise<void>;
+  showDefautlSel(): Promise<void>;
+  submit(): Promise<void>;
+}
+
+export const CHECK_TEXT = '请检查输入';
+
+export function useAddressAdd(
+  address: AddressItemBean | undefined,
+  deps: AddressAddDeps,
+): AddressAdd {
+  const service = usePageService(deps.service);
+  const form = useFormFields({
+    consigner: address?.consigner ?? '',
+    mobile: address?.mobile ?? '',
+    address: address?.address ?? '',
+  });
+  const [region, setRegion] = useState<RegionChoice | null>(null);
+  const [defaultText, setDefaultText] = useState((address?.isDefault ?? 0) >= 1 ? YES : NO);
+  const save = useSend((req: ReqAddressItem): Promise<OpRes> => {
+    if (!service) throw new Error('no service in this flavour');
+    return address ? service.addressUp(req) : service.addressAdd(req);
+  });
+
+  return {
+    editing: !!address,
+    form,
+    regionText: region ? region.provinceName + region.cityName + region.districtName : '',
+    defaultText,
+    isLoading: save.isPending,
+    cityChooser: async () => {
+      const chosen = await deps.chooseRegion();
+      if (chosen) setRegion(chosen);
+    },
+    showDefautlSel: async () => {
+      const chosen = await deps.chooseDefault();
+      if (chosen) setDefaultText(chosen);
+    },
+    submit: async () => {
+      const v = form.current();
+      if (
+        !passesChecks([
+          [v.consigner.length >= 1, CHECK_TEXT],
+          [v.mobile.length >= 11, CHECK_TEXT],
+          [(region?.cityName.length ?? 0) >= 1, CHECK_TEXT],
+          [v.address.length >= 1, CHECK_TEXT],
+          [(region?.districtKey ?? '') !== '', CHECK_TEXT],
+        ])
+      )
+        return;
+      if (await save.send(addressRequest(v, region!, defaultText, address))) deps.close();
+    },
+  };
+}

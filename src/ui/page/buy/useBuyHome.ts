@@ -1,0 +1,111 @@
+// State of the checkout: the goods lines and their sums, the delivery address, the pay method,
+// and "确认付款", which creates the order once and pays it, one payment at a time.
+import { useMemo, useRef, useState } from 'react';
+import type { BuyItem, ReqOrderCreate, ViewAddressItem } from '@/entity/index.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { useSend } from '@/ui/widgets/page/useSend.ts';
+import { showToast } from '@/utils/toast.ts';
+import { checkoutTotals, type CheckoutTotals } from './checkoutTotals.ts';
+import {
+  PAY_WECHAT,
+  createOrder,
+  payOrder,
+  phonePay,
+  type GoodsPayService,
+  type NativePay,
+  type PayType,
+} from './goodsPayment.ts';
+
+export interface BuyHomeArgs {
+  request: ReqOrderCreate;
+  items: BuyItem[];
+  payOnly: boolean;
+  /** The order to pay in pay-only mode. */
+  orderNum?: string;
+  address?: ViewAddressItem;
+}
+
+export interface BuyHomeDeps {
+  service?: GoodsPayService | null;
+  native?: NativePay;
+  /** Opens the address book to choose; resolves with the chosen address, or undefined. */
+  chooseAddress: () => Promise<ViewAddressItem | undefined>;
+  /** Closes the page after a payment went through. */
+  close: () => void;
+}
+
+export interface BuyHome extends CheckoutTotals {
+  items: readonly BuyItem[];
+  address: ViewAddressItem | null;
+  payType: PayType;
+  setPayType(t: PayType): void;
+  /** Whether a tap on the address row chooses another one. */
+  canChooseAddress: boolean;
+  goAddrSel(): Promise<void>;
+  submit(): Promise<void>;
+  isPending: boolean;
+}
+
+/** A copy of the opener's request with the chosen address filled in. */
+function withAddress(req: ReqOrderCreate, address: ViewAddressItem | null): ReqOrderCreate {
+  const copy = Object.assign(
+    Object.create(Object.getPrototypeOf(req) as object) as ReqOrderCreate,
+    req,
+  );
+  copy.addressId = address?.addressId() ?? null;
+  return copy;
+}
+
+export const NO_ADDRESS_TEXT = '请添加收货地址';
+export const PAID_TEXT = '支付成功';
+
+export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
+  const service = usePageService(deps.service);
+  const native = deps.native ?? phonePay;
+  const totals = useMemo(() => checkoutTotals(args.items), [args.items]);
+  const [address, setAddress] = useState<ViewAddressItem | null>(args.address ?? null);
+  const [payType, setPayType] = useState<PayType>(PAY_WECHAT);
+  // Once created, the order is paid again on the next tap rather than created a second time.
+  const order = useRef<string | null>(args.payOnly ? (args.orderNum ?? null) : null);
+  const [created, setCreated] = useState(args.payOnly);
+
+  const pay = useSend(async (v: { type: PayType; address: ViewAddressItem | null }) => {
+    if (!service) throw new Error('no service in this flavour');
+    if (!order.current) {
+      const request = withAddress(args.request, v.address);
+      order.current = await createOrder(service, request);
+      setCreated(true);
+    }
+    return payOrder(service, native, order.current, v.type);
+  });
+
+  const submit = async () => {
+    if (pay.isPending) return;
+    if (!order.current && !address) {
+      showToast(NO_ADDRESS_TEXT);
+      return;
+    }
+    const res = await pay.send({ type: payType, address });
+    if (!res) return;
+    showToast(PAID_TEXT);
+    deps.close();
+  };
+
+  const canChooseAddress = !created;
+  const goAddrSel = async () => {
+    if (!canChooseAddress) return;
+    setAddress((await deps.chooseAddress()) ?? null);
+  };
+
+  return {
+    ...totals,
+    items: args.items,
+    address,
+    payType,
+    setPayType,
+    canChooseAddress,
+    goAddrSel,
+    submit,
+    isPending: pay.isPending,
+  };
+}

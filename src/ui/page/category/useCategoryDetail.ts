@@ -1,0 +1,61 @@
+// State of the goods category page: the goods of the category in the chosen price order, the
+// tab reports that open the price sort, and opening a goods.
+import { useCallback, useRef, useState } from 'react';
+import type { CategoryBean, ProductBean } from '@/entity/index.ts';
+import { goodsListQuery, type GoodsService, type PriceOrder } from '@/services/queries/shop.ts';
+import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { usePagedList, type PagedList } from '@/ui/widgets/page/usePagedList.ts';
+import { CATEGORY_TABS, NO_TAB, SORT_CHOICES, reportTab } from './categoryTabs.ts';
+
+export interface CategoryDetail {
+  title: string;
+  tabTitles: string[];
+  current: number;
+  list: PagedList<ProductBean>;
+  /** The strip's report of tab `index`; resolves once a price sort opened by it is settled. */
+  selectIdx(index: number): Promise<void>;
+}
+
+export interface CategoryDetailDeps {
+  service?: GoodsService | null;
+  /** Asks for one of the sort texts; resolves with its index, or undefined. */
+  chooseSort: (choices: readonly string[]) => Promise<number | undefined>;
+}
+
+export const NO_CATEGORY_TITLE = '商品列表';
+
+export function useCategoryDetail(
+  category: CategoryBean | undefined,
+  deps: CategoryDetailDeps,
+): CategoryDetail {
+  const service: GoodsService | null = usePageService(deps.service);
+  const [order, setOrder] = useState<PriceOrder | null>(null);
+  const [firstTitle, setFirstTitle] = useState<string>(CATEGORY_TABS[0]);
+  const [current, setCurrent] = useState(-1);
+  const reports = useRef(NO_TAB);
+  const list = usePagedList(goodsListQuery(service, category?.categoryId ?? null, order));
+  const { chooseSort } = deps;
+
+  const selectIdx = useCallback(
+    async (index: number) => {
+      const { next, openSort } = reportTab(reports.current, index);
+      reports.current = next;
+      setCurrent(next.current);
+      if (!openSort) return;
+      const chosen = await chooseSort(SORT_CHOICES.map(([text]) => text));
+      if (chosen === undefined) return;
+      const [text, o] = SORT_CHOICES[chosen];
+      setFirstTitle(text);
+      setOrder(o);
+    },
+    [chooseSort],
+  );
+
+  return {
+    title: category?.categoryName ?? NO_CATEGORY_TITLE,
+    tabTitles: [firstTitle, CATEGORY_TABS[1], CATEGORY_TABS[2]],
+    current,
+    list,
+    selectIdx,
+  };
+}
