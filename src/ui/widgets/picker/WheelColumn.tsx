@@ -81,7 +81,7 @@ export function WheelColumn({ label, rows, index, onChange }: WheelColumnProps) 
             style={{
               height: WHEEL_ROW,
               lineHeight: `${WHEEL_ROW}px`,
-              scrollSnapAlign: 'start',
+              scrollSnapAlign: 'center',
               textAlign: 'center',
               fontSize: i === index ? 16 : 14,
               color: i === index ? '#222' : '#999',

@@ -1,0 +1,163 @@
+// The goods shop as a parent uses it, signed in, on a phone-sized page against the stand-in:
+// a category with its price sort, a product with its SKU sheet, checkout with an address from
+// the address book and the demo payment, the address editor with its region picker, and the
+// comments with masked names.
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, stand, type LoggedRequest, type OpenApp } from './harness/app.ts';
+import { signIn } from './learn-lesson-support.ts';
+
+let app: OpenApp | undefined;
+let token = '';
+
+beforeEach(async () => {
+  // A fresh seed each time; its sign-ins start anew, so the token is taken after it.
+  await stand.reset();
+  token = await signIn();
+  await stand.clearLog();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function openRoute(name: string): Promise<Page> {
+  app = await openApp({ prefs: { 'UserInfo:token': token }, path: `/#/route/${name}` });
+  return app.page;
+}
+
+/** What the app sent to `path`, in order. */
+async function sent(path: string): Promise<LoggedRequest[]> {
+  return (await stand.log()).filter((r) => r.path === path);
+}
+
+const bodyOf = (r: LoggedRequest) => JSON.parse(r.body ?? '{}') as Record<string, unknown>;
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `node_modules/.cache/shop-${name}.png` });
+/** The page on top of the stack (covered pages stay mounted, hidden). */
+const top = (page: Page) => page.locator('[data-route-kind]:not([inert])').last();
+
+test('a category, its price sort, a product bought twice at once and paid', async () => {
+  const page = await openRoute('RcategoryDetailPage');
+  await page.getByRole('button', { name: '护眼学习台灯' }).first().waitFor();
+  await shot(page, 'category');
+
+  // The first tap on the chosen "综合" changes nothing; the second opens the sort.
+  await page.getByText('综合', { exact: true }).click();
+  await page.getByText('综合', { exact: true }).click();
+  await page.getByRole('button', { name: '价格⬆️' }).click();
+  await expect
+    .poll(async () =>
+      Object.fromEntries(
+        new URLSearchParams((await sent('/api/goods/goodsList')).at(-1)?.rawQuery),
+      ),
+    )
+    .toMatchObject({ sort: 'price', order: 'ASC', page_index: '1' });
+  await page.getByText('价格⬆️', { exact: true }).waitFor();
+  const firstCard = page.getByRole('button', { name: /./ }).filter({ hasText: '￥' }).first();
+  await expect.poll(() => firstCard.getAttribute('aria-label')).toBe('错题本 · 活页款');
+
+  await page.getByRole('button', { name: '自动铅笔套装' }).first().click();
+  await page.getByText('所有评论 >').waitFor();
+  await shot(page, 'product');
+
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('button', { name: '12支装' }).click();
+  const plus = page.getByRole('button', { name: '增加' });
+  await plus.click();
+  await plus.click();
+  await shot(page, 'sku-sheet');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await page.getByText('提交订单').waitFor();
+  await page.getByText('共2件商品').waitFor();
+  // 2 × 39.90 + 8.00 postage.
+  await page.getByText('合计:87.8', { exact: true }).waitFor();
+  await expect(page.getByText('8.0', { exact: true }).count()).resolves.toBeGreaterThan(0);
+
+  await page.getByText('请添加收货地址').click();
+  await page.getByText('地址选择').waitFor();
+  await page.getByText('林爸爸').click();
+  await page.getByText('提交订单').waitFor();
+  await top(page).getByText('林爸爸').waitFor();
+  await shot(page, 'checkout');
+
+  await page.getByRole('button', { name: '确认付款' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.getByText('支付成功').waitFor();
+  const created = await sent('/api/order/orderCreate');
+  expect(created).toHaveLength(1);
+  expect(bodyOf(created[0])).toMatchObject({
+    address_id: '1',
+    goods_sku_list: expect.stringMatching(/^\d+:2$/),
+  });
+  // The checkout closed on the payment; the product detail is on top again.
+  await top(page).getByText('所有评论 >').waitFor();
+});
+
+test('an address added, edited and deleted with the region picker', async () => {
+  const page = await openRoute('RaddressHome');
+  await page.getByText('林爸爸').waitFor();
+  await page.getByRole('button', { name: '新增收货地址' }).click();
+  await page.getByText('新增地址').waitFor();
+
+  const field = (label: string) => top(page).getByRole('textbox', { name: label });
+  await field('收货人').fill('张老师');
+  await field('手机号').fill('13700000007');
+  await field('详细地址').fill('建国路 88 号');
+  await top(page).getByText('所在地区').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('option', { name: '朝阳区' }).click();
+  await shot(page, 'region-picker');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await top(page).getByPlaceholder('北京市北京市朝阳区').waitFor();
+  await shot(page, 'address-editor');
+  await top(page).getByRole('button', { name: '保存' }).click();
+
+  await top(page).getByText('张老师').waitFor();
+  const added = await sent('/api/member/addAddress');
+  expect(added).toHaveLength(1);
+  expect(bodyOf(added[0])).toMatchObject({ province: 1, city: 1, district: 5, is_default: 0 });
+  await top(page).getByText('北京市北京市朝阳区建国路 88 号').waitFor();
+  await shot(page, 'address-book');
+
+  // Edit: a new name and a region of Tianjin.
+  const row = top(page)
+    .locator('div', { hasText: '张老师' })
+    .filter({ has: page.getByText('编辑') })
+    .last();
+  await row.getByRole('button', { name: '编辑' }).click();
+  await page.getByText('编辑地址').waitFor();
+  await field('收货人').fill('张老师（单位）');
+  await top(page).getByText('所在地区').click();
+  await picker.getByRole('option', { name: '天津市' }).first().click();
+  await picker.getByRole('option', { name: '滨海新区' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await top(page).getByText('张老师（单位）').waitFor();
+  const updated = await sent('/api/member/updateAddress');
+  expect(bodyOf(updated[0])).toMatchObject({ province: 2, city: 2, district: 3638 });
+
+  const edited = top(page)
+    .locator('div', { hasText: '张老师（单位）' })
+    .filter({ has: page.getByText('删除') })
+    .last();
+  await edited.getByRole('button', { name: '删除' }).click();
+  await page.getByText('删除后将无法恢复,真的不想要了?').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => top(page).getByText('张老师（单位）').count()).toBe(0);
+  expect(await sent('/api/member/memberAddressDelete')).toHaveLength(1);
+});
+
+test('the comments of a goods show masked member names', async () => {
+  const page = await openRoute('RcategoryDetailPage');
+  await page.getByRole('button', { name: '自动铅笔套装' }).first().click();
+  await page.getByText('所有评论 >').click();
+  await page.getByText('商品评论').waitFor();
+  await top(page).getByText('139****5678').waitFor();
+  await expect(top(page).getByText('13912345678').count()).resolves.toBe(0);
+  await top(page)
+    .getByText(/^评论\(\d+\)$/)
+    .waitFor();
+  await shot(page, 'comments');
+});
