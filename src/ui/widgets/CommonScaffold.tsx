@@ -126,6 +126,24 @@ function TitleBar(p: CommonScaffoldProps & { primary: string; onPrimary: string 
   );
 }
 
+/** The busy indicator centred over a body; it lets taps through to the body below. */
+export function BusyOverlay({ show }: { show: boolean }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {show ? <MyLoadingIndicator /> : null}
+    </div>
+  );
+}
+
 export function CommonScaffold(p: CommonScaffoldProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
@@ -181,18 +199,7 @@ export function CommonScaffold(p: CommonScaffoldProps) {
       {/* The body always stays the first layer, so the busy flag never rebuilds it. */}
       <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0 }}>{p.bodyData}</div>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {p.isLoading ? <MyLoadingIndicator /> : null}
-        </div>
+        <BusyOverlay show={p.isLoading === true} />
       </main>
       {p.showBottomNav && p.bottomNav ? <div style={{ flex: 'none' }}>{p.bottomNav}</div> : null}
       {p.drawer ? (

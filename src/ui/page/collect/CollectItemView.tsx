@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CourseDataBean } from '@/entity/index.ts';
 import { TagChip } from '@/ui/page/course/courseParts.tsx';
 import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
+import { RowTitle } from '@/ui/page/pay/payParts.tsx';
 import { css } from '@/ui/widgets/color.ts';
 
 const grey = { color: css.secondaryText, fontSize: 13 } as const;
@@ -29,19 +30,7 @@ export function CollectItemView({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <TagChip tag={course.tag} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 15,
-            color: css.darkText,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {course.title ?? ''}
-        </span>
+        <RowTitle text={course.title} />
         <span style={grey}>{course.teacher ?? ''}</span>
       </div>
       <div style={{ ...grey, margin: '8px 70px 8px 0' }}>{course.desc ?? ''}</div>

@@ -5,8 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { ReqOrderBuy, type EduViewOrderItem } from '@/entity/index.ts';
 import { TagChip } from '@/ui/page/course/courseParts.tsx';
 import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
-import { PLAY_MARK, PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
-import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
+import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { LessonCover, RowTitle } from '@/ui/page/pay/payParts.tsx';
 import { MyFlatRoundedBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { css } from '@/ui/widgets/color.ts';
 
@@ -43,30 +43,9 @@ export function OrderItemView({ row, onCancel, onPay, onTap }: OrderItemViewProp
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          {lesson ? (
-            <div style={{ position: 'relative', width: 66, height: 66, flex: 'none' }}>
-              <MyCachedImageView url={row.cover} width={66} height={66} />
-              <img
-                src={PLAY_MARK}
-                alt=""
-                style={{ position: 'absolute', left: 20.5, top: 20.5, width: 25, height: 25 }}
-              />
-            </div>
-          ) : null}
+          {lesson ? <LessonCover url={row.cover} /> : null}
           {row.tag !== '' ? <TagChip tag={row.tag} /> : null}
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 15,
-              color: css.darkText,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {row.title}
-          </span>
+          <RowTitle text={row.title} />
           <span style={grey}>{row.statusText}</span>
         </div>
         <div style={{ ...grey, marginTop: 9, marginRight: 70, minHeight: 16 }}>{row.desc}</div>

@@ -1,6 +1,6 @@
 // The orders of one status tab: a paged list of order cards.
 import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { MyLoadingIndicator } from '@/ui/widgets/MyLoadingIndicator.tsx';
+import { BusyOverlay } from '@/ui/widgets/CommonScaffold.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { OrderItemView } from './OrderItemView.tsx';
 import { useOrderKind, type OrderKindService } from './useOrderKind.ts';
@@ -32,20 +32,7 @@ export function OrderKindPage({ title, service }: OrderKindPageProps) {
           estimatedRowHeight={150}
         />
       )}
-      {list.isLoading && list.status !== 'loading' ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <MyLoadingIndicator />
-        </div>
-      ) : null}
+      <BusyOverlay show={list.isLoading && list.status !== 'loading'} />
     </div>
   );
 }

@@ -74,9 +74,7 @@ export function CourseCard({ course }: { course: CourseDataBean }) {
     <div style={{ background: '#ffffff', padding: '12px 15px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <TagChip tag={course.tag} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 16, color: css.darkText, ...oneLine }}>
-          {course.title ?? ''}
-        </span>
+        <RowTitle text={course.title} fontSize={16} />
       </div>
       <div style={{ marginTop: 8, fontSize: 13, color: css.secondaryText, ...oneLine }}>
         {course.desc ?? ''}
@@ -99,11 +97,32 @@ export function LessonPriceRow({ lesson }: { lesson: VideoDataBean }) {
         fontSize: 14,
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, color: css.darkText, ...oneLine }}>
-        {lesson.title ?? ''}
-      </span>
+      <RowTitle text={lesson.title} fontSize={14} />
       <span style={{ color: css.secondaryText }}>{priceText(lesson.priceYuan)}</span>
     </div>
+  );
+}
+
+/** A lesson's cover, 66 x 66, with the play mark on it. */
+export function LessonCover({ url }: { url?: string | null }) {
+  return (
+    <div style={{ position: 'relative', width: 66, height: 66, flex: 'none' }}>
+      <MyCachedImageView url={url} width={66} height={66} />
+      <img
+        src={PLAY_MARK}
+        alt=""
+        style={{ position: 'absolute', left: 20.5, top: 20.5, width: 25, height: 25 }}
+      />
+    </div>
+  );
+}
+
+/** A title on one line that takes the free width of its row, cut with an ellipsis. */
+export function RowTitle({ text, fontSize = 15 }: { text?: string | null; fontSize?: number }) {
+  return (
+    <span style={{ flex: 1, minWidth: 0, fontSize, color: css.darkText, ...oneLine }}>
+      {text ?? ''}
+    </span>
   );
 }
 
@@ -113,17 +132,8 @@ export function LessonCard({ lesson }: { lesson: VideoDataBean }) {
     <div
       style={{ background: '#ffffff', padding: 11, display: 'flex', alignItems: 'center', gap: 10 }}
     >
-      <div style={{ position: 'relative', width: 66, height: 66, flex: 'none' }}>
-        <MyCachedImageView url={lesson.cover} width={66} height={66} />
-        <img
-          src={PLAY_MARK}
-          alt=""
-          style={{ position: 'absolute', left: 20.5, top: 20.5, width: 25, height: 25 }}
-        />
-      </div>
-      <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: css.darkText, ...oneLine }}>
-        {lesson.title ?? ''}
-      </span>
+      <LessonCover url={lesson.cover} />
+      <RowTitle text={lesson.title} />
       <span style={{ fontSize: 14, color: css.secondaryText }}>{priceText(lesson.priceYuan)}</span>
     </div>
   );
