@@ -10,7 +10,7 @@ import {
 import { deferred } from '@/test/deferred.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import { courseJson, lessonJson, watchToasts } from '@/ui/page/course/testing.ts';
-import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { CourseBuyPage } from '@/ui/page/course/CourseBuyPage.tsx';
 import { VideoBuyPage } from '@/ui/page/video/VideoBuyPage.tsx';
 import { buyAnswer, orderJson, orderPage } from './testing.ts';

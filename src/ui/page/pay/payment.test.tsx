@@ -10,7 +10,7 @@ import { watchToasts } from '@/ui/page/course/testing.ts';
 import { CoursePayPage } from '@/ui/page/course/CoursePayPage.tsx';
 import { MemberPayPage } from '@/ui/page/member/MemberPayPage.tsx';
 import { VideoPayPage } from '@/ui/page/video/VideoPayPage.tsx';
-import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { buyAnswer, fakePayment, orderRow, weParams } from './testing.ts';
 
 let toasts: ReturnType<typeof watchToasts>;
