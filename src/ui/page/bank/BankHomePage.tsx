@@ -5,8 +5,7 @@ import type { ViewBankItem } from '@/entity/index.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { useConfirm } from '@/ui/widgets/ConfirmDialog.tsx';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
 import { useNavigator } from '@/utils/navigator/index.ts';
 import { BankItemView } from './BankItemView.tsx';
 import { useBankHomePage } from './useBankHomePage.ts';
@@ -42,11 +41,13 @@ export function BankHomePage({ isSelect = false }: { isSelect?: boolean }) {
       bodyData={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {page.status ? (
-              <StatusView status={page.status} onRetry={() => void page.reload()} />
-            ) : (
-              <MyListView data={page.cards} itemBuilder={item} estimatedRowHeight={170} />
-            )}
+            <StatusListView
+              status={page.status}
+              onRetry={() => void page.reload()}
+              data={page.cards}
+              itemBuilder={item}
+              estimatedRowHeight={170}
+            />
           </div>
           <Button
             variant="contained"

@@ -1,9 +1,9 @@
 // The one list of the help centre's two list pages: a row per entry with its title and an
 // arrow; a tap opens the entry.
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
 import { MenuTextSetting } from '@/ui/widgets/MenuSetting.tsx';
-import { StatusView, type PageStatus } from '@/ui/widgets/page/StatusView.tsx';
+import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 
 export interface HelpMenuListProps<T> {
   title: string;
@@ -21,11 +21,13 @@ export function HelpMenuList<T>({ title, list, titleOf, onItClick }: HelpMenuLis
       appTitle={title}
       isLoading={list.isLoading}
       bodyData={
-        list.status ? (
-          <StatusView status={list.status} onRetry={list.retry} />
-        ) : (
-          <MyListView data={list.rows} itemBuilder={row} estimatedRowHeight={45} />
-        )
+        <StatusListView
+          status={list.status}
+          onRetry={list.retry}
+          data={list.rows}
+          itemBuilder={row}
+          estimatedRowHeight={45}
+        />
       }
     />
   );

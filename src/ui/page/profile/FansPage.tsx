@@ -7,8 +7,7 @@ import { ASSET_DIR } from '@/ui/widgets/assets.ts';
 import { CircleImage } from '@/ui/widgets/CircleImage.tsx';
 import { css } from '@/ui/widgets/color.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
 import { useScaffoldKey } from '@/ui/widgets/ScaffoldKey.ts';
 import { FansDrawer } from './FansDrawer.tsx';
 import { useFansPage } from './useFansPage.ts';
@@ -63,16 +62,14 @@ export function FansPage() {
         />
       }
       bodyData={
-        page.status ? (
-          <StatusView status={page.status} onRetry={() => void page.refresh()} />
-        ) : (
-          <MyListView
-            data={page.members}
-            itemBuilder={row}
-            onRefresh={page.refresh}
-            estimatedRowHeight={40}
-          />
-        )
+        <StatusListView
+          status={page.status}
+          onRetry={() => void page.refresh()}
+          data={page.members}
+          itemBuilder={row}
+          onRefresh={page.refresh}
+          estimatedRowHeight={40}
+        />
       }
     />
   );

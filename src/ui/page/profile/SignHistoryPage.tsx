@@ -1,8 +1,7 @@
 // The user's sign-in records: pull down for the newest, pull up for older ones.
 import type { SignHistoryBean } from '@/entity/index.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
 import { TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
 import { UIData } from '@/utils/UIData.ts';
 import { useSignHistoryPage } from './useSignHistoryPage.ts';
@@ -19,17 +18,15 @@ export function SignHistoryPage() {
       appTitle="我的签到"
       isLoading={list.isLoading}
       bodyData={
-        list.status ? (
-          <StatusView status={list.status} onRetry={() => void list.refresh()} />
-        ) : (
-          <MyListView
-            data={list.rows}
-            itemBuilder={row}
-            onRefresh={list.refresh}
-            loadMore={list.loadMore}
-            estimatedRowHeight={45}
-          />
-        )
+        <StatusListView
+          status={list.status}
+          onRetry={() => void list.refresh()}
+          data={list.rows}
+          itemBuilder={row}
+          onRefresh={list.refresh}
+          loadMore={list.loadMore}
+          estimatedRowHeight={45}
+        />
       }
     />
   );

@@ -4,7 +4,7 @@ import { refusal, type Answer } from '@/services/queries/answers.ts';
 import { pagedQueryOptions, type EduPaged } from '@/services/queries/paging.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { deferred } from '@/test/deferred.ts';
-import { onToast } from '@/utils/toast.ts';
+import { recordToasts } from '@/test/toasts.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { usePagedList } from './usePagedList.ts';
 import { useSend } from './useSend.ts';
@@ -14,20 +14,6 @@ const ok = (rows: number[]): EduPaged<number> => ({
   showErr: () => {},
   data: { data: rows },
 });
-
-/** The toasts shown during each test of the calling block. */
-function toasts(): string[] {
-  const seen: string[] = [];
-  let stop = () => {};
-  beforeEach(() => {
-    seen.length = 0;
-    stop = onToast((t) => {
-      if (t) seen.push(t.text);
-    });
-  });
-  afterEach(() => stop());
-  return seen;
-}
 
 describe('usePagedList', () => {
   function setup(pages: Record<number, number[] | Error | EduPaged<number>>) {
@@ -49,14 +35,20 @@ describe('usePagedList', () => {
   it('loads page 1, appends later pages, asks an empty page again and refreshes page 1 only', async () => {
     const { hook, asked, pages } = setup({ 1: [1, 2], 2: [3], 3: [] });
     await waitFor(() => expect(hook.result.current.rows).toEqual([1, 2]));
+    // The client tells the hook of an answer a moment after the request has ended; each pull
+    // waits for that, as a user's next pull would.
+    const settled = () => waitFor(() => expect(hook.result.current.isLoading).toBe(false));
     await act(() => hook.result.current.loadMore());
-    expect(hook.result.current.rows).toEqual([1, 2, 3]);
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1, 2, 3]));
+    await settled();
     await act(() => hook.result.current.loadMore());
+    await settled();
     await act(() => hook.result.current.loadMore());
+    await settled();
     expect(asked).toEqual([1, 2, 3, 3]);
     pages[1] = [9];
     await act(() => hook.result.current.refresh());
-    expect(hook.result.current.rows).toEqual([9]);
+    await waitFor(() => expect(hook.result.current.rows).toEqual([9]));
     expect(asked).toEqual([1, 2, 3, 3, 1]);
   });
 
@@ -70,7 +62,7 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2]);
   });
 
-  const seen = toasts();
+  const seen = recordToasts();
   it.each([
     [
       'a refused answer shows its own error',
@@ -95,7 +87,7 @@ describe('usePagedList', () => {
 });
 
 describe('useSend', () => {
-  const seen = toasts();
+  const seen = recordToasts();
   const answer = (valid: boolean): Answer =>
     valid ? { valid: () => true, showErr: () => {} } : refusal('余额不足');
 
