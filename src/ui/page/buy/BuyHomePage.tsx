@@ -3,6 +3,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import type { BuyItem, ReqOrderCreate, ViewAddressItem } from '@/entity/index.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { AddressItemView } from '@/ui/widgets/AddressItemView.tsx';
+import { BottomBar } from '@/ui/widgets/BottomBar.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { useNavigator } from '@/utils/navigator/index.ts';
 import {
@@ -14,7 +15,7 @@ import {
   SumRow,
 } from './BuyHomeParts.tsx';
 import { isFreePostage, yuanText } from './checkoutTotals.ts';
-import { PAY_ALIPAY, PAY_WECHAT, type PayType } from './goodsPayment.ts';
+import { PAY_ALIPAY, PAY_WECHAT } from '@/ui/page/pay/payOrder.ts';
 import { NO_ADDRESS_TEXT, useBuyHome } from './useBuyHome.ts';
 
 export interface BuyHomePageProps {
@@ -27,7 +28,7 @@ export interface BuyHomePageProps {
   address?: ViewAddressItem;
 }
 
-const PAY_ROWS: [PayType, string][] = [
+const PAY_ROWS: [number, string][] = [
   [PAY_WECHAT, '微信支付'],
   [PAY_ALIPAY, '支付宝支付'],
 ];
@@ -90,21 +91,7 @@ export function BuyHomePage(props: BuyHomePageProps) {
             ))}
             <div style={{ height: 108 }} />
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              background: '#fff',
-              borderTop: '0.5px solid #ddd',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: 10,
-              height: 50,
-            }}
-          >
+          <BottomBar height={50} style={{ justifyContent: 'flex-end', gap: 10 }}>
             <span style={{ color: '#888', fontSize: 13 }}>共{page.itemCount}件商品</span>
             <span style={{ fontSize: 14 }}>
               合计:{total}
@@ -125,7 +112,7 @@ export function BuyHomePage(props: BuyHomePageProps) {
             >
               确认付款
             </button>
-          </div>
+          </BottomBar>
         </div>
       }
     />

@@ -13,8 +13,9 @@ import {
 import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import * as toast from '@/utils/toast.ts';
-import type { GoodsPayService, NativePay } from './goodsPayment.ts';
-import { NO_ADDRESS_TEXT, PAID_TEXT, useBuyHome, type BuyHomeArgs } from './useBuyHome.ts';
+import { PAID_TEXT, type NativePay } from '@/ui/page/pay/payOrder.ts';
+import type { GoodsPayService } from './goodsPayment.ts';
+import { NO_ADDRESS_TEXT, useBuyHome, type BuyHomeArgs } from './useBuyHome.ts';
 
 const address = ViewAddressItem.fromBean(AddressItemBean.fromJson({ id: 7, consigner: '林爸爸' }));
 const paid = { succeed: true, message: null } as NativeEventRes;

@@ -6,15 +6,8 @@ import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { showToast } from '@/utils/toast.ts';
 import { checkoutTotals, type CheckoutTotals } from './checkoutTotals.ts';
-import {
-  PAY_WECHAT,
-  createOrder,
-  payOrder,
-  phonePay,
-  type GoodsPayService,
-  type NativePay,
-  type PayType,
-} from './goodsPayment.ts';
+import { PAID_TEXT, PAY_WECHAT, nativePay, type NativePay } from '@/ui/page/pay/payOrder.ts';
+import { createOrder, payGoodsOrder, type GoodsPayService } from './goodsPayment.ts';
 
 export interface BuyHomeArgs {
   request: ReqOrderCreate;
@@ -37,8 +30,8 @@ export interface BuyHomeDeps {
 export interface BuyHome extends CheckoutTotals {
   items: readonly BuyItem[];
   address: ViewAddressItem | null;
-  payType: PayType;
-  setPayType(t: PayType): void;
+  payType: number;
+  setPayType(t: number): void;
   /** Whether a tap on the address row chooses another one. */
   canChooseAddress: boolean;
   goAddrSel(): Promise<void>;
@@ -57,26 +50,25 @@ function withAddress(req: ReqOrderCreate, address: ViewAddressItem | null): ReqO
 }
 
 export const NO_ADDRESS_TEXT = '请添加收货地址';
-export const PAID_TEXT = '支付成功';
 
 export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
   const service = usePageService(deps.service);
-  const native = deps.native ?? phonePay;
+  const native = deps.native ?? nativePay;
   const totals = useMemo(() => checkoutTotals(args.items), [args.items]);
   const [address, setAddress] = useState<ViewAddressItem | null>(args.address ?? null);
-  const [payType, setPayType] = useState<PayType>(PAY_WECHAT);
+  const [payType, setPayType] = useState<number>(PAY_WECHAT);
   // Once created, the order is paid again on the next tap rather than created a second time.
   const order = useRef<string | null>(args.payOnly ? (args.orderNum ?? null) : null);
   const [created, setCreated] = useState(args.payOnly);
 
-  const pay = useSend(async (v: { type: PayType; address: ViewAddressItem | null }) => {
+  const pay = useSend(async (v: { type: number; address: ViewAddressItem | null }) => {
     if (!service) throw new Error('no service in this flavour');
     if (!order.current) {
       const request = withAddress(args.request, v.address);
       order.current = await createOrder(service, request);
       setCreated(true);
     }
-    return payOrder(service, native, order.current, v.type);
+    return payGoodsOrder(service, native, order.current, v.type);
   });
 
   const submit = async () => {

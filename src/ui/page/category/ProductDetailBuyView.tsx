@@ -23,6 +23,12 @@ export interface ProductDetailBuyViewProps {
 }
 
 const SELECTED = '#ffaf06';
+const ROW = {
+  background: '#fff',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '10px 15px',
+} as const;
 const LINE = <div style={{ height: 0.5, background: '#e0e0e0' }} />;
 
 export function ProductDetailBuyView({ goods, cover, isCart, service }: ProductDetailBuyViewProps) {
@@ -93,11 +99,8 @@ export function ProductDetailBuyView({ goods, cover, isCart, service }: ProductD
       {LINE}
       <div
         style={{
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
+          ...ROW,
           gap: 10,
-          padding: '10px 15px',
           whiteSpace: 'nowrap',
           overflowX: 'auto',
         }}
@@ -128,11 +131,8 @@ export function ProductDetailBuyView({ goods, cover, isCart, service }: ProductD
       {LINE}
       <div
         style={{
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
+          ...ROW,
           justifyContent: 'space-between',
-          padding: '10px 15px',
         }}
       >
         <span style={{ fontSize: 14, color: '#333' }}>数量</span>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ProductBean } from '@/entity/index.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { BottomBar } from '@/ui/widgets/BottomBar.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { SliderView } from '@/ui/widgets/SliderView.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
@@ -23,6 +24,11 @@ export interface ProductDetailPageProps {
 
 const BAND = <div style={{ height: 10, background: '#f2f2f2' }} />;
 const TAGS = ['岚溪谷严选', '正品保证', '极速发货'];
+/** The two actions: title, fill, label colour, and whether the sheet adds to the cart. */
+const ACTIONS: [string, number, number, boolean][] = [
+  ['加入购物车', 0xfffde0e0, 0xffc2185b, true],
+  ['立即购买', 0xfff44336, 0xffffffff, false],
+];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -166,47 +172,28 @@ export function ProductDetailPage({ goodsId }: ProductDetailPageProps) {
               pictures={page.pictures}
               onComments={() => void open('RproductComment', { goodsId: goods.goodsId ?? null })}
             />
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 60,
-                background: '#fff',
-                borderTop: '0.5px solid #ddd',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
+            <BottomBar height={60} style={{ justifyContent: 'space-between' }}>
               <div style={{ display: 'flex' }}>
                 <BarButton title="分享" icon={<ShareOutlinedIcon style={barIcon} />} />
                 <BarButton title="客服" icon={<ChatOutlinedIcon style={barIcon} />} />
                 <BarButton title="购物车" icon={<ShoppingCartOutlinedIcon style={barIcon} />} />
               </div>
               <div style={{ display: 'flex', height: '100%' }}>
-                <MyFlatRoundedConcreteBtn
-                  title="加入购物车"
-                  color={0xfffde0e0}
-                  textColor={0xffc2185b}
-                  fontSize={12}
-                  width={90}
-                  height={60}
-                  radius={0}
-                  onTap={() => showSizeSelection(true)}
-                />
-                <MyFlatRoundedConcreteBtn
-                  title="立即购买"
-                  color={0xfff44336}
-                  fontSize={12}
-                  width={90}
-                  height={60}
-                  radius={0}
-                  onTap={() => showSizeSelection(false)}
-                />
+                {ACTIONS.map(([title, fill, label, isCart]) => (
+                  <MyFlatRoundedConcreteBtn
+                    key={title}
+                    title={title}
+                    color={fill}
+                    textColor={label}
+                    fontSize={12}
+                    width={90}
+                    height={60}
+                    radius={0}
+                    onTap={() => showSizeSelection(isCart)}
+                  />
+                ))}
               </div>
-            </div>
+            </BottomBar>
           </div>
         )
       }

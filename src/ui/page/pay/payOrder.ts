@@ -4,7 +4,7 @@
 import { NativeWePayInfo } from '@/services/native/NativeWePayInfo.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
-import { ReqPay } from '@/entity/index.ts';
+import { ReqPay, type WePayResp } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { Refused, refusal, validAnswer, type Answer } from '@/services/queries/answers.ts';
 import { log } from '@/utils/log.ts';
@@ -60,11 +60,35 @@ function weChatInfo(params: Parameters<typeof NativeWePayInfo.parseRes>[0]): Nat
   return refuse(BAD_PARAMS_TEXT);
 }
 
+/** Where the parameters of one payment come from: the two back-end calls of the methods. */
+export interface PayRoads {
+  /** The WeChat Pay parameters (always from the education back end). */
+  wechat: () => Promise<WePayResp>;
+  /** The Alipay order text. */
+  alipayText: () => Promise<unknown>;
+}
+
 /**
- * Pays order `orderNum` by `payType`: resolves once the phone reports the payment made,
+ * Pays by `payType` with what `roads` fetch: resolves once the phone reports the payment made,
  * throws `Refused` (a refused request, unusable parameters, a cancelled or failed sheet) or a
  * transport failure otherwise.
  */
+export async function payWith(
+  native: NativePay,
+  payType: number,
+  roads: PayRoads,
+): Promise<Answer> {
+  if (payType === PAY_WECHAT) {
+    const res = await validAnswer(roads.wechat());
+    const info = weChatInfo(res.data);
+    return nativeResult(() => native.wechatPay(info));
+  }
+  const text = await roads.alipayText();
+  if (typeof text !== 'string' || text === '') return refuse(BAD_PARAMS_TEXT);
+  return nativeResult(() => native.aliPay(text));
+}
+
+/** Pays education order `orderNum` by `payType` (see `payWith`). */
 export async function payOrder(
   service: PayService,
   native: NativePay,
@@ -73,13 +97,8 @@ export async function payOrder(
 ): Promise<Answer> {
   if (!orderNum) return refuse(NO_ORDER_TEXT);
   const req = ReqPay.of({ orderNum });
-  if (payType === PAY_WECHAT) {
-    const res = await validAnswer(service.wePay(req));
-    const info = weChatInfo(res.data);
-    return nativeResult(() => native.wechatPay(info));
-  }
-  const res = await validAnswer(service.aliPay(req));
-  const text = res.data;
-  if (typeof text !== 'string' || text === '') return refuse(BAD_PARAMS_TEXT);
-  return nativeResult(() => native.aliPay(text));
+  return payWith(native, payType, {
+    wechat: () => service.wePay(req),
+    alipayText: async () => (await validAnswer(service.aliPay(req))).data,
+  });
 }
