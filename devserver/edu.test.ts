@@ -108,6 +108,13 @@ describe('sign-in and tokens', () => {
     expect((await s.post(`${s.edu}/login/wechat`, change, reg.data.token)).code).toBe(0);
     expect((await s.post(`${s.edu}/login/login`, login('13700000001', 'first1'))).code).toBe(1);
     expect((await s.post(`${s.edu}/login/login`, login('13700000001', 'second2'))).code).toBe(0);
+    // With the old password given, it must be the current one.
+    const withOld = (password: string) => ({ ...change, password, pass_new: 'third3' });
+    expect((await s.post(`${s.edu}/login/wechat`, withOld('first1'), reg.data.token)).code).toBe(1);
+    expect((await s.post(`${s.edu}/login/wechat`, withOld('second2'), reg.data.token)).code).toBe(
+      0,
+    );
+    expect((await s.post(`${s.edu}/login/login`, login('13700000001', 'third3'))).code).toBe(0);
   });
 
   test('profile update and avatar upload are served back', async () => {

@@ -72,7 +72,7 @@ function register(state: DevState, req: DevRequest) {
 /**
  * The WeChat sign-in path also takes the password change: a body with "pass_new" and the
  * "token" header sets the signed-in user's password (the app's change and reset pages send it
- * here), anything else is a WeChat sign-in with the authorisation code.
+ * here; a "password" given with it must be the current one), anything else is a WeChat sign-in with the authorisation code.
  */
 function wechatOrPassword(state: DevState, req: DevRequest) {
   const b = body(req);
@@ -80,6 +80,11 @@ function wechatOrPassword(state: DevState, req: DevRequest) {
   const passNew = text(b.pass_new);
   if (passNew !== undefined && b.code == null) {
     return withUser(state, req, edu, (user) => {
+      // The change page sends the old password to be checked; the reset page, whose user has
+      // just proven the phone by an SMS sign-in, sends none.
+      const old = text(b.password);
+      if (old !== undefined && !(user.password && checkPassword(user.password, old)))
+        return edu.fail(1, '旧密码错误');
       if (passNew.length < 6) return edu.fail(1, '密码至少6位');
       user.password = hashPassword(passNew);
       user.updatedAt = Date.now();

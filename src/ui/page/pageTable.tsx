@@ -121,6 +121,8 @@ export interface PageResults {
   RaddressHome: ViewAddressItem;
   /** After a save: an empty map. */
   RaddressAdd: Record<string, never>;
+  /** After a registration (the user is signed in): an empty map. */
+  Rregister: Record<string, never>;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;

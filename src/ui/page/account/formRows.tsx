@@ -1,0 +1,53 @@
+// Rows that the registration, password reset and phone binding forms share.
+import Button from '@mui/material/Button';
+import { FormInput } from '@/ui/widgets/form/FormInput.tsx';
+import type { FieldBinding } from '@/ui/widgets/form/useFormFields.ts';
+import type { SmsCode } from './useSmsCode.ts';
+
+/** A row left empty counts as not filled in: it is sent as null. */
+export const filled = (text: string): string | undefined => (text === '' ? undefined : text);
+
+/** The form's inset from the screen's edges. */
+export const FORM_PADDING = '10px 20px 0';
+
+export interface PhoneCodeRowsProps {
+  phone: FieldBinding;
+  code: FieldBinding;
+  sms: SmsCode;
+  onSend: () => void;
+}
+
+/** "手机号" and "验证码", with the code button at the code row's right end. */
+export function PhoneCodeRows({ phone, code, sms, onSend }: PhoneCodeRowsProps) {
+  return (
+    <>
+      <FormInput field={phone} hint="手机号" hasLabel={false} />
+      <FormInput
+        field={code}
+        hint="验证码"
+        hasLabel={false}
+        rightIcon={
+          <Button
+            variant="contained"
+            color="primary"
+            disabled={!sms.ready}
+            onClick={onSend}
+            sx={{ height: 28, minWidth: 0, px: 1.5, py: 0, fontSize: 12, color: '#ffffff' }}
+          >
+            {sms.label}
+          </Button>
+        }
+      />
+    </>
+  );
+}
+
+/** "新密码" and "确认新密码", both hidden as typed. */
+export function NewPasswordRows({ pass, confirm }: { pass: FieldBinding; confirm: FieldBinding }) {
+  return (
+    <>
+      <FormInput field={pass} hint="新密码" hasLabel={false} isSecure />
+      <FormInput field={confirm} hint="确认新密码" hasLabel={false} isSecure />
+    </>
+  );
+}
