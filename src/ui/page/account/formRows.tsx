@@ -32,7 +32,15 @@ export function PhoneCodeRows({ phone, code, sms, onSend }: PhoneCodeRowsProps) 
             color="primary"
             disabled={!sms.ready}
             onClick={onSend}
-            sx={{ height: 28, minWidth: 0, px: 1.5, py: 0, fontSize: 12, color: '#ffffff' }}
+            sx={{
+              height: 28,
+              minWidth: 0,
+              px: 1.5,
+              py: 0,
+              fontSize: 12,
+              color: '#ffffff',
+              textTransform: 'none',
+            }}
           >
             {sms.label}
           </Button>

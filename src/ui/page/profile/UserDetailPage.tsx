@@ -96,6 +96,7 @@ export function UserDetailPage({ deps }: UserDetailPageProps) {
                 background: '#ffffff',
                 padding: '8px 15px',
                 minHeight: 28,
+                borderBottom: `0.5px solid ${css.separator}`,
               }}
             >
               <span style={{ color: css.secondaryText, fontSize: 16 }}>性别</span>
@@ -111,7 +112,6 @@ export function UserDetailPage({ deps }: UserDetailPageProps) {
               <span style={{ width: 11 }} />
               {arrow}
             </div>
-            {line}
             <BoxInputUserInfo
               label="手机号"
               hint=""
