@@ -1,8 +1,6 @@
-import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import { MyMainBtn } from '@/ui/widgets/MyMainBtn.tsx';
 import { useTextDialog } from '@/ui/widgets/TextDialog.tsx';
 import { css } from '@/ui/widgets/color.ts';
-import { FORM_PADDING, NewPasswordRows, PhoneCodeRows } from './formRows.tsx';
+import { CodeAndPasswordPage } from './formRows.tsx';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './legalTexts.ts';
 import { useRegisterPage, type RegisterService } from './useRegisterPage.ts';
 
@@ -17,33 +15,24 @@ const link = { color: '#2c73ba', cursor: 'pointer' } as const;
 export function RegisterPage({ service }: RegisterPageProps) {
   const page = useRegisterPage(service);
   const showText = useTextDialog();
-  const { form } = page;
   return (
-    <CommonScaffold
-      appTitle="注册"
+    <CodeAndPasswordPage
+      title="注册"
       isLoading={page.isLoading}
-      backGroundColor={0xffffffff}
-      bodyData={
-        <div style={{ padding: FORM_PADDING }}>
-          <PhoneCodeRows
-            phone={form.bind('phone')}
-            code={form.bind('code')}
-            sms={page.sms}
-            onSend={page.getsmsCode}
-          />
-          <NewPasswordRows pass={form.bind('pass')} confirm={form.bind('confirm')} />
-          <div style={{ fontSize: 12, margin: '14px 0 24px' }}>
-            <span style={{ color: css.secondaryText }}>注册即表示已同意并同意</span>
-            <span role="button" style={link} onClick={() => showText('用户协议', USER_AGREEMENT)}>
-              《用户协议》
-            </span>
-            <span role="button" style={link} onClick={() => showText('隐私政策', PRIVACY_POLICY)}>
-              《禾川学苑隐私政策》
-            </span>
-          </div>
-          <MyMainBtn title="完成" tap={page.register} />
-        </div>
-      }
-    />
+      form={page.form}
+      sms={page.sms}
+      onSend={page.getsmsCode}
+      onDone={page.register}
+    >
+      <div style={{ fontSize: 12, margin: '14px 0 24px' }}>
+        <span style={{ color: css.secondaryText }}>注册即表示已同意并同意</span>
+        <span role="button" style={link} onClick={() => showText('用户协议', USER_AGREEMENT)}>
+          《用户协议》
+        </span>
+        <span role="button" style={link} onClick={() => showText('隐私政策', PRIVACY_POLICY)}>
+          《禾川学苑隐私政策》
+        </span>
+      </div>
+    </CodeAndPasswordPage>
   );
 }

@@ -1,5 +1,9 @@
-// Rows that the registration, password reset and phone binding forms share.
+// Rows that the registration, password reset and phone binding forms share, and the page of
+// the first two.
 import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { MyMainBtn } from '@/ui/widgets/MyMainBtn.tsx';
 import { FormInput } from '@/ui/widgets/form/FormInput.tsx';
 import type { FieldBinding } from '@/ui/widgets/form/useFormFields.ts';
 import type { SmsCode } from './useSmsCode.ts';
@@ -57,5 +61,42 @@ export function NewPasswordRows({ pass, confirm }: { pass: FieldBinding; confirm
       <FormInput field={pass} hint="新密码" hasLabel={false} isSecure />
       <FormInput field={confirm} hint="确认新密码" hasLabel={false} isSecure />
     </>
+  );
+}
+
+export interface CodeAndPasswordPageProps {
+  title: string;
+  isLoading: boolean;
+  form: {
+    bind(name: 'phone' | 'code' | 'pass' | 'confirm'): FieldBinding;
+  };
+  sms: SmsCode;
+  onSend: () => void;
+  onDone: () => void;
+  /** Shown between the password rows and "完成". */
+  children?: ReactNode;
+}
+
+/** The page of the registration and the password reset: phone, code, a password twice. */
+export function CodeAndPasswordPage(p: CodeAndPasswordPageProps) {
+  return (
+    <CommonScaffold
+      appTitle={p.title}
+      isLoading={p.isLoading}
+      backGroundColor={0xffffffff}
+      bodyData={
+        <div style={{ padding: FORM_PADDING }}>
+          <PhoneCodeRows
+            phone={p.form.bind('phone')}
+            code={p.form.bind('code')}
+            sms={p.sms}
+            onSend={p.onSend}
+          />
+          <NewPasswordRows pass={p.form.bind('pass')} confirm={p.form.bind('confirm')} />
+          {p.children ?? <div style={{ height: 24 }} />}
+          <MyMainBtn title="完成" tap={p.onDone} />
+        </div>
+      }
+    />
   );
 }

@@ -36,9 +36,15 @@ function Field({ field, hint, label, onTap }: BoxInputUserInfoProps) {
   );
 }
 
-/** A row of the user detail: the label at the left, the value right-aligned at the right. */
-export function BoxInputUserInfo(props: BoxInputUserInfoProps) {
-  const { label, rightIcon, onTap, hasDivider = true } = props;
+export interface DetailRowProps {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  hasDivider?: boolean;
+}
+
+/** A white row of the user detail: the label at the left, `children` at the right. */
+export function DetailRow({ label, children, onTap, hasDivider = true }: DetailRowProps) {
   return (
     <div
       onClick={onTap}
@@ -54,9 +60,19 @@ export function BoxInputUserInfo(props: BoxInputUserInfoProps) {
     >
       <span style={{ color: css.secondaryText, fontSize: 16 }}>{label}</span>
       <span style={{ flex: 1 }} />
+      {children}
+    </div>
+  );
+}
+
+/** An input row of the user detail: the value right-aligned at the right. */
+export function BoxInputUserInfo(props: BoxInputUserInfoProps) {
+  const { label, rightIcon, onTap, hasDivider = true } = props;
+  return (
+    <DetailRow label={label} onTap={onTap} hasDivider={hasDivider}>
       <Field key={props.field.key} {...props} />
       <span style={{ width: 11 }} />
       {rightIcon}
-    </div>
+    </DetailRow>
   );
 }

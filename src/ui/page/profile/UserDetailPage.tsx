@@ -6,7 +6,7 @@ import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { ASSET_DIR, ROW_ARROW } from '@/ui/widgets/assets.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
-import { BoxInputUserInfo } from './BoxInputUserInfo.tsx';
+import { BoxInputUserInfo, DetailRow } from './BoxInputUserInfo.tsx';
 import { useUserDetail, type UserDetailDeps } from './useUserDetail.ts';
 
 export interface UserDetailPageProps {
@@ -16,7 +16,6 @@ export interface UserDetailPageProps {
 
 const arrow = <img src={ROW_ARROW} alt="" style={{ width: 10, height: 10 }} />;
 const greyGap = <div style={{ height: 8, background: css.greyBackground }} />;
-const line = <div style={{ height: 0.5, background: css.separator }} />;
 
 const PICTURE_CHOICES = ['拍照', '相册'] as const;
 const GENDER_CHOICES = ['男', '女'] as const;
@@ -70,37 +69,16 @@ export function UserDetailPage({ deps }: UserDetailPageProps) {
         ) : (
           <div style={{ height: '100%', overflowY: 'auto' }}>
             <div style={{ height: 8, background: css.greyBackground }} />
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                background: '#ffffff',
-                padding: '8px 15px',
-              }}
-            >
-              <span style={{ color: css.secondaryText, fontSize: 16 }}>头像</span>
-              <span style={{ flex: 1 }} />
+            <DetailRow label="头像">
               <div role="button" aria-label="更换头像" data-testid="avatar" onClick={chooseImage}>
                 <CircleImage assetDir={ASSET_DIR} url={page.avatar} size={30} />
               </div>
-            </div>
-            {line}
+            </DetailRow>
             {row('nick', '昵称')}
             {row('desc', '签名', false)}
             {greyGap}
             {row('name', '姓名')}
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                background: '#ffffff',
-                padding: '8px 15px',
-                minHeight: 28,
-                borderBottom: `0.5px solid ${css.separator}`,
-              }}
-            >
-              <span style={{ color: css.secondaryText, fontSize: 16 }}>性别</span>
-              <span style={{ flex: 1 }} />
+            <DetailRow label="性别">
               <span
                 role="button"
                 aria-label="性别"
@@ -111,7 +89,7 @@ export function UserDetailPage({ deps }: UserDetailPageProps) {
               </span>
               <span style={{ width: 11 }} />
               {arrow}
-            </div>
+            </DetailRow>
             <BoxInputUserInfo
               label="手机号"
               hint=""
