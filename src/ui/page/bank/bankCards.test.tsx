@@ -1,8 +1,12 @@
-// The card editor's checks and requests, the card list's deletion, and the sign of an account
-// record, against a fake shop.
+// The card editor's checks and requests, the card list's deletion, the sign of an account
+// record and the wallet's pull, against a fake shop.
 import { act, renderHook, waitFor } from '@testing-library/react';
+import type { AccountHistoryQuery } from '@/services/abstract/IOTPService.ts';
+import { deferred } from '@/test/deferred.ts';
 import {
   AccountHistoryBean,
+  AccountHistoryRes,
+  AccountInfoRes,
   BankAccountResp,
   OpRes,
   ViewBankItem,
@@ -14,6 +18,7 @@ import { fakeService } from '@/ui/page/discover/testFixtures.ts';
 import { signedAmount } from './accountRecordRow.tsx';
 import { useBankAddPage, CHECK_INPUT_TEXT } from './useBankAddPage.ts';
 import { useBankHomePage } from './useBankHomePage.ts';
+import { useWalletPage } from './useWalletPage.ts';
 
 const toasts = recordToasts();
 
@@ -177,4 +182,35 @@ test.each([
   [{ sign: 1 }, ''],
 ])('record %j shows %j', (json, shown) => {
   expect(signedAmount(AccountHistoryBean.fromJson(json))).toBe(shown);
+});
+
+test('the wallet: "0.0" until the balance arrives; a pull asks for the balance and page 1 again', async () => {
+  const gate = deferred<AccountInfoRes>();
+  let infos = 0;
+  const asked: AccountHistoryQuery[] = [];
+  const service = fakeService({
+    accountInfo: () => {
+      infos++;
+      return gate.promise;
+    },
+    accountHistory: async (q?: AccountHistoryQuery) => {
+      asked.push(q!);
+      return AccountHistoryRes.fromJson({
+        code: 0,
+        data: { data: [{ text: '佣金', number: '5.00', sign: 1 }] },
+      });
+    },
+  });
+  const { wrapper } = testQueryClient();
+  const { result } = renderHook(() => useWalletPage(service), { wrapper });
+  await waitFor(() => expect(result.current.history.rows).toHaveLength(1));
+  expect(result.current.balance).toBe('0.0');
+  gate.resolve(AccountInfoRes.fromJson({ code: 0, data: { balance: '128.50' } }));
+  await waitFor(() => expect(result.current.balance).toBe('128.50'));
+  await act(() => result.current.refresh());
+  expect(infos).toBe(2);
+  expect(asked).toEqual([
+    { page_index: 1, page_size: 20, account_type: 2 },
+    { page_index: 1, page_size: 20, account_type: 2 },
+  ]);
 });
