@@ -18,13 +18,22 @@ export function preloadChunks(modules: RegExp[]): Plugin {
         if (!ctx.bundle || !ctx.chunk) return;
         // Only the app's page: other entries (the kit gallery) load what they load.
         if (!ctx.chunk.isEntry || !ctx.filename.endsWith('index.html')) return;
-        const files = Object.values(ctx.bundle)
-          .filter((c) => c.type === 'chunk' && !c.isEntry)
-          .filter(
-            (c) => c.type === 'chunk' && c.moduleIds.some((id) => modules.some((m) => m.test(id))),
-          )
-          .map((c) => c.fileName);
-        return files.map((file) => ({
+        const chunks = new Map(
+          Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c]] : [])),
+        );
+        const files = new Set<string>();
+        // A matched chunk and what it imports, less what the page loads anyway.
+        const add = (file: string) => {
+          const c = chunks.get(file);
+          if (!c || files.has(file) || file === ctx.chunk!.fileName) return;
+          if (ctx.chunk!.imports.includes(file)) return;
+          files.add(file);
+          c.imports.forEach(add);
+        };
+        for (const c of chunks.values())
+          if (!c.isEntry && c.moduleIds.some((id) => modules.some((m) => m.test(id))))
+            add(c.fileName);
+        return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
           injectTo: 'head' as const,

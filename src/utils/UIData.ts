@@ -1,5 +1,4 @@
 // Conversions for display and for the order queries.
-import dayjs from 'dayjs';
 
 const ORDER_STATUS: Readonly<Record<string, number>> = Object.freeze({
   待付款: 1,
@@ -16,7 +15,13 @@ export class UIData {
    */
   static timeStam2Str(seconds: number | null | undefined): string {
     if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-    return dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm:ss');
+    // Written out rather than with a date library: the native bridge, and with it this
+    // module, is on the first screen.
+    const d = new Date(seconds * 1000);
+    if (Number.isNaN(d.getTime())) return '';
+    const two = (n: number) => String(n).padStart(2, '0');
+    const date = `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
   }
 
   /** "#" and the 32-bit ARGB value in lower-case hex, without leading zeros. */

@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cellsToRender } from '@/ui/rendering/gridWindow.ts';
 import { XSliverGridDelegate, type GridLayout } from '@/ui/rendering/XSliverGridDelegate.ts';
-import { useOffsetInScroller } from './MyListView.tsx';
+import { useOffsetInScroller } from './rows.tsx';
 import { useScrollElement } from './RefreshContainer.tsx';
 
 export interface GridSettings<T> {

@@ -1,0 +1,50 @@
+// The virtualised half of `LazyRows`: only the rows near the viewport are in the page. In a
+// module of its own, loaded once a list grows past what is drawn whole, so a short list (the
+// first screen's) never needs the virtualiser's code.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { useScrollElement } from './RefreshContainer.tsx';
+import { Row, useOffsetInScroller, type RowsProps } from './rows.tsx';
+
+/** Renders the rows near the viewport of the enclosing scroll area; rows measure themselves. */
+export function VirtualRows<T>({ data, itemBuilder, estimatedRowHeight = 80 }: RowsProps<T>) {
+  const scroller = useScrollElement();
+  const box = useRef<HTMLDivElement>(null);
+  const margin = useOffsetInScroller(box, scroller);
+  // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read during render only
+  const v = useVirtualizer<HTMLElement, HTMLDivElement>({
+    scrollMargin: margin,
+    count: data.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 6,
+    // Before the scroll area has a size (first paint, or an environment without layout),
+    // assume a phone screen so the first rows are there at once.
+    initialRect: { width: 375, height: 667 },
+  });
+  return (
+    <div
+      ref={box}
+      // Rows moving in and out lay out only themselves, not the page around them.
+      style={{ position: 'relative', width: '100%', height: v.getTotalSize(), contain: 'strict' }}
+    >
+      {v.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={v.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            contain: 'layout style',
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          <Row index={row.index} item={data[row.index]} build={itemBuilder} />
+        </div>
+      ))}
+    </div>
+  );
+}

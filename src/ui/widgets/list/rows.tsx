@@ -1,0 +1,45 @@
+// What the whole and the virtualised row lists share.
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+
+export interface RowsProps<T> {
+  data: readonly T[];
+  /** Builds the row at an index. */
+  itemBuilder: (index: number, item: T) => ReactNode;
+  /** A typical row height, for the first layout before rows are measured. */
+  estimatedRowHeight?: number;
+}
+
+/** Where `box` begins inside the scroll area's content (a block above the rows moves it). */
+export function useOffsetInScroller(
+  box: { current: HTMLElement | null },
+  scroller: HTMLElement | null,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || !scroller) return;
+    const measure = () => {
+      const top =
+        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset(Math.max(0, Math.round(top)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) ro.observe(child);
+    return () => ro.disconnect();
+  }, [box, scroller]);
+  return offset;
+}
+
+/**
+ * One row's content. While the list only scrolls, the page hands in the same builder and
+ * records, so rows already in the page are not built again.
+ */
+export const Row = memo(function Row<T>(p: {
+  index: number;
+  item: T;
+  build: (index: number, item: T) => ReactNode;
+}) {
+  return p.build(p.index, p.item);
+}) as <T>(p: { index: number; item: T; build: (index: number, item: T) => ReactNode }) => ReactNode;
