@@ -1,6 +1,7 @@
 // Opening and closing the course detail and the lesson page 50 times: after a forced garbage
 // collection the JS heap, the DOM nodes and the event listeners must be back where they began.
-// One round first loads the pages' code, which stays and is no leak.
+// A few rounds first load the pages' code and let the engine compile it, which stays and is no
+// leak.
 import type { Page } from 'playwright-core';
 import { standIn, type BenchContext, type Figure, type PhonePage } from './lib/context.ts';
 import {
@@ -14,6 +15,7 @@ import {
 } from './lib/course.ts';
 
 const CYCLES = 50;
+const WARM_UP = 5;
 /** Long enough for toasts and page slides begun by the last round to end. */
 const SETTLE_MS = 3000;
 
@@ -25,6 +27,10 @@ interface Counts {
 
 async function counts(phone: PhonePage): Promise<Counts> {
   await phone.page.waitForTimeout(SETTLE_MS);
+  // Bounded buffers of the browser, not the app's memory: the console lines kept for the
+  // debugger attached here (every request is logged) and the resource timing entries.
+  await phone.cdp('Runtime.discardConsoleEntries');
+  await phone.page.evaluate('performance.clearResourceTimings()');
   for (let i = 0; i < 3; i++) await phone.cdp('HeapProfiler.collectGarbage');
   const { metrics } = (await phone.cdp('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
@@ -50,7 +56,7 @@ export default async function memory(ctx: BenchContext): Promise<Figure[]> {
     await phone.cdp('Performance.enable');
     await page.goto(ctx.appUrl);
     await homeShown(page, course);
-    await round(page, course, lessons);
+    for (let i = 0; i < WARM_UP; i++) await round(page, course, lessons);
     const start = await counts(phone);
     for (let i = 0; i < CYCLES; i++) await round(page, course, lessons);
     const end = await counts(phone);

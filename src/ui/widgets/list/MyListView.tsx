@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { RefreshContainer } from './RefreshContainer.tsx';
-import { Row, type RowsProps } from './rows.tsx';
+import { DEFAULT_ROW_HEIGHT, Row, type RowsProps } from './rows.tsx';
 
 export { useOffsetInScroller } from './rows.tsx';
 
@@ -16,6 +16,11 @@ export interface MyListViewProps<T> extends RowsProps<T> {
  * which the first screen would otherwise have to load. Longer ones are virtualised.
  */
 export const WHOLE_ROWS_MAX = 30;
+
+/** A list that has just grown past the limit stays whole while the virtualiser's code loads,
+ * so rows already scrolled to stay where they are; a longer one waits for it (once per start,
+ * a moment) rather than drawing rows it would then throw away. */
+const WHOLE_WHILE_LOADING_MAX = 100;
 
 const VirtualRows = lazy(() =>
   import('./VirtualRows.tsx').then((m) => ({ default: m.VirtualRows as ComponentType })),
@@ -35,12 +40,19 @@ function WholeRows<T>({ data, itemBuilder }: RowsProps<T>) {
 
 /**
  * The rows of a list inside the enclosing scroll area: all of a short list, only those near
- * the viewport of a long one. While the virtualiser's code loads, the first rows stand in.
+ * the viewport of a long one.
  */
 export function LazyRows<T>(p: RowsProps<T>) {
   if (p.data.length <= WHOLE_ROWS_MAX) return <WholeRows {...p} />;
+  const meanwhile =
+    p.data.length <= WHOLE_WHILE_LOADING_MAX ? (
+      <WholeRows {...p} />
+    ) : (
+      // The list's estimated length, so a scroll meanwhile lands where it would have.
+      <div style={{ height: p.data.length * (p.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT) }} />
+    );
   return (
-    <Suspense fallback={<WholeRows {...p} data={p.data.slice(0, WHOLE_ROWS_MAX)} />}>
+    <Suspense fallback={meanwhile}>
       <VirtualRows {...p} />
     </Suspense>
   );

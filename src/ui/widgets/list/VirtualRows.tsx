@@ -4,10 +4,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { useScrollElement } from './RefreshContainer.tsx';
-import { Row, useOffsetInScroller, type RowsProps } from './rows.tsx';
+import { DEFAULT_ROW_HEIGHT, Row, useOffsetInScroller, type RowsProps } from './rows.tsx';
 
 /** Renders the rows near the viewport of the enclosing scroll area; rows measure themselves. */
-export function VirtualRows<T>({ data, itemBuilder, estimatedRowHeight = 80 }: RowsProps<T>) {
+export function VirtualRows<T>({
+  data,
+  itemBuilder,
+  estimatedRowHeight = DEFAULT_ROW_HEIGHT,
+}: RowsProps<T>) {
   const scroller = useScrollElement();
   const box = useRef<HTMLDivElement>(null);
   const margin = useOffsetInScroller(box, scroller);

@@ -9,6 +9,9 @@ export interface RowsProps<T> {
   estimatedRowHeight?: number;
 }
 
+/** The row height assumed before rows are measured, when the list names none. */
+export const DEFAULT_ROW_HEIGHT = 80;
+
 /** Where `box` begins inside the scroll area's content (a block above the rows moves it). */
 export function useOffsetInScroller(
   box: { current: HTMLElement | null },
