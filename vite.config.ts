@@ -1,12 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { buildChecks } from './scripts/buildChecks.ts';
 import { preloadChunks } from './scripts/preloadChunks.ts';
 import { regionTablesPlugin } from './scripts/regions/vitePlugin.ts';
 
-export default defineConfig({
+const page = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    buildChecks(),
     // The web halves of the platform plugins, which the splash page and the tab screen call
     // at once (in a browser; a phone answers natively and never loads them).
     preloadChunks([
@@ -17,6 +21,8 @@ export default defineConfig({
     // The address editor's region tables, made from the division package.
     regionTablesPlugin(),
   ],
+  // The test handles (window.__app, window.__native) are compiled into test builds only.
+  define: { __TEST_BUILD__: JSON.stringify(mode === 'test') },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -26,12 +32,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // kit.html: the controls gallery, for development and the browser tests.
     rolldownOptions: {
+      // kit.html, the controls gallery, is for development and the browser tests; the phone's
+      // build leaves it out.
       input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        kit: fileURLToPath(new URL('./kit.html', import.meta.url)),
+        main: page('index.html'),
+        ...(mode === 'production' ? {} : { kit: page('kit.html') }),
       },
     },
   },
-});
+}));

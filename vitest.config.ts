@@ -1,42 +1,44 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    test: {
-      // The app logs every request and answer; keep the run readable and show them only for
-      // tests that fail.
-      silent: 'passed-only',
-      projects: [
-        {
-          extends: true,
-          test: {
-            name: 'unit',
-            environment: 'jsdom',
-            globals: true,
-            include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-            setupFiles: ['src/test/setup.ts'],
-            // The app-level tests load lazily split pages; a loaded CI machine needs headroom.
-            testTimeout: 20_000,
-            restoreMocks: true,
+export default defineConfig((env) =>
+  mergeConfig(
+    viteConfig(env),
+    defineConfig({
+      test: {
+        // The app logs every request and answer; keep the run readable and show them only for
+        // tests that fail.
+        silent: 'passed-only',
+        projects: [
+          {
+            extends: true,
+            test: {
+              name: 'unit',
+              environment: 'jsdom',
+              globals: true,
+              include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+              setupFiles: ['src/test/setup.ts'],
+              // The app-level tests load lazily split pages; a loaded CI machine needs headroom.
+              testTimeout: 20_000,
+              restoreMocks: true,
+            },
           },
-        },
-        {
-          extends: true,
-          test: {
-            name: 'browser',
-            environment: 'node',
-            globals: true,
-            include: ['e2e/**/*.e2e.ts'],
-            globalSetup: ['e2e/harness/global-setup.ts'],
-            testTimeout: 60_000,
-            hookTimeout: 120_000,
-            // Files share one stand-in back end and reset it, so they run one after another.
-            fileParallelism: false,
+          {
+            extends: true,
+            test: {
+              name: 'browser',
+              environment: 'node',
+              globals: true,
+              include: ['e2e/**/*.e2e.ts'],
+              globalSetup: ['e2e/harness/global-setup.ts'],
+              testTimeout: 60_000,
+              hookTimeout: 120_000,
+              // Files share one stand-in back end and reset it, so they run one after another.
+              fileParallelism: false,
+            },
           },
-        },
-      ],
-    },
-  }),
+        ],
+      },
+    }),
+  ),
 );

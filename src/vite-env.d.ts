@@ -22,3 +22,6 @@ declare module 'virtual:region-tables' {
   };
   export default tables;
 }
+
+/** True only in a build of mode "test" (see vite.config.ts). */
+declare const __TEST_BUILD__: boolean;

@@ -71,7 +71,11 @@ export async function openBenchContext(): Promise<BenchContext & { close(): Prom
   const dev = await startDevServer();
   const distDir = await mkdtemp(path.join(tmpdir(), 'app-bench-'));
   const bareDir = await mkdtemp(path.join(tmpdir(), 'bare-bench-'));
-  await buildApp({ edu: dev.edu.url, shop: dev.shop.url, map: dev.map.url }, distDir);
+  await buildApp(
+    { edu: dev.edu.url, shop: dev.shop.url, map: dev.map.url },
+    distDir,
+    'production',
+  );
   await buildBarePage(bareDir);
   const served = await serveDir(distDir, { gzip: true });
   const bare = await serveDir(bareDir, { gzip: true });

@@ -1,4 +1,5 @@
-// Builds the app pointed at a given stand-in, into a folder of its own.
+// Builds the app pointed at a given stand-in, into a folder of its own. It is a test build: the
+// only kind with the handles the tests steer the app and the native side through.
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 
@@ -8,7 +9,12 @@ export interface AppHosts {
   map: string;
 }
 
-export async function buildApp(hosts: AppHosts, outDir: string): Promise<void> {
+/** `mode` "test" (default) or "production", the phone's build (the benchmarks measure it). */
+export async function buildApp(
+  hosts: AppHosts,
+  outDir: string,
+  mode: 'test' | 'production' = 'test',
+): Promise<void> {
   const root = fileURLToPath(new URL('../..', import.meta.url));
   process.env.VITE_EDU_HOST = hosts.edu;
   process.env.VITE_SHOP_HOST = hosts.shop;
@@ -16,6 +22,7 @@ export async function buildApp(hosts: AppHosts, outDir: string): Promise<void> {
   await build({
     root,
     configFile: `${root}/vite.config.ts`,
+    mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });

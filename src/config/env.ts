@@ -14,7 +14,23 @@ export const EDU_HOST = base(env.VITE_EDU_HOST, 'http://127.0.0.1:8601');
 export const MAP_HOST = base(env.VITE_MAP_HOST, 'http://127.0.0.1:8603');
 /** Key of the map service; the stand-in accepts any 32 hex digits. */
 export const MAP_KEY = (env.VITE_MAP_KEY ?? '').trim() || '0123456789abcdef0123456789abcdef';
-/** "PRO" or "MOCK". */
+/** "PRO" or "MOCK"; the build refuses anything else. */
 export const FLAVOR = ((env.VITE_FLAVOR ?? '').trim() || 'PRO').toUpperCase();
-/** The browser stands in for the phone's payment and WeChat sheets. */
-export const NATIVE_DEMO = (env.VITE_NATIVE_DEMO ?? 'true').trim() !== 'false';
+
+/**
+ * A build for the browser tests (and the unit tests): the only one whose page scripts may
+ * reach into the app (`window.__app`) or answer its native calls (`window.__native`). A
+ * constant of the build, so every other build leaves the code of those handles out.
+ */
+export const IS_TEST_BUILD: boolean = __TEST_BUILD__;
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  const v = (value ?? '').trim().toLowerCase();
+  return v === '' ? fallback : v !== 'false';
+}
+
+/**
+ * The browser stands in for the phone's payment and WeChat sheets. On by default for the dev
+ * server and the tests; a production build (the phone's) has it only when asked for.
+ */
+export const NATIVE_DEMO = flag(env.VITE_NATIVE_DEMO, env.MODE !== 'production');

@@ -1,4 +1,6 @@
 // The build flavour: PRO hands out working services, MOCK hands out none.
+import { FLAVOR } from '@/config/env.ts';
+
 export class Flavor {
   static readonly MOCK = new Flavor('MOCK');
   static readonly PRO = new Flavor('PRO');
@@ -15,3 +17,6 @@ export class Flavor {
     return `Flavor.${this.name}`;
   }
 }
+
+/** The flavour the build asked for with `VITE_FLAVOR` (default PRO). */
+export const BUILD_FLAVOR: Flavor = Flavor.fromName(FLAVOR) ?? Flavor.PRO;

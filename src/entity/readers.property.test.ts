@@ -87,7 +87,7 @@ test.each([
   ['shop answers', SHOP],
   ['the map answer', MAP],
 ])('any JSON fed to %s gives a record or our read error, nothing else', (_name, readers) => {
-  vi.spyOn(log, 'info').mockImplementation(() => {});
+  vi.spyOn(log, 'detail').mockImplementation(() => {});
   fc.assert(
     fc.property(answer, (json) => {
       for (const reader of readers) {

@@ -1,6 +1,6 @@
-// Handles for browser tests and for poking at the demo build by hand: fire an app event or
-// open a route by name. Only builds that simulate the phone have them; a phone build does not.
-import { NATIVE_DEMO } from '@/config/env.ts';
+// Handles for the browser tests: fire an app event or open a route by name. Only test builds
+// have them; a page script of any other build cannot steer the app through them.
+import { IS_TEST_BUILD } from '@/config/env.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import {
   ChangeThemeEvent,
@@ -34,7 +34,7 @@ const EVENTS: Record<string, (arg?: number) => object> = {
   RefreshOrderEvent: () => new RefreshOrderEvent(),
 };
 
-export const devHooksEnabled = import.meta.env.DEV || NATIVE_DEMO;
+export const devHooksEnabled = IS_TEST_BUILD;
 
 export function installDevHooks(hooks: Omit<AppHooks, 'fire'>): () => void {
   if (!devHooksEnabled) return () => {};

@@ -100,9 +100,9 @@ export class RestClient {
       const headers = this.headers;
       if (!isBackEnd(url)) delete headers.token;
       if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-      log.info(method, redactUrl(url));
-      log.info('headers:', JSON.stringify(redactValue(headers)));
-      if (body !== undefined) log.info('body:', redactBody(body));
+      log.detail(method, redactUrl(url));
+      log.detail('headers:', JSON.stringify(redactValue(headers)));
+      if (body !== undefined) log.detail('body:', redactBody(body));
       const sent = this.transport({ method, url, headers, body });
       return sent.then(async (answer) =>
         this.processResponse<T>({
@@ -126,7 +126,7 @@ export class RestClient {
         new NetworkServiceResponse<T>(false, `(${status}) ${text}`),
       );
     }
-    log.info(`Result:${redactText(text)}`);
+    log.detail(`Result:${redactText(text)}`);
     const decoded = parseAnswer(status, text.length === 0 ? EMPTY_BODY_ANSWER : text);
     if (!isJsonObject(decoded)) {
       throw new TypeError(`answer of status ${status} is not a JSON object`);
@@ -145,13 +145,13 @@ export class RestClient {
     for (const [key, value] of Object.entries(data)) {
       if (value === null || value === undefined) continue;
       if (value instanceof Blob) {
-        log.info(`file:${key}`);
+        log.detail(`file:${key}`);
         const bytes = new Uint8Array(await value.arrayBuffer());
-        log.info(bytes.length);
+        log.detail(bytes.length);
         const name = value instanceof File && value.name ? value.name : 'blob';
         files.push({ key, bytes, name });
       } else if (typeof value === 'string') {
-        log.info(`${key}:${redactFieldValue(key, value)}`);
+        log.detail(`${key}:${redactFieldValue(key, value)}`);
         fields.set(key, value);
       } else {
         throw new TypeError(`upload field "${key}" is neither a file nor a text`);
@@ -164,7 +164,7 @@ export class RestClient {
     for (const f of files) {
       form.append(f.key, new Blob([f.bytes], { type: 'application/octet-stream' }), f.name);
     }
-    log.info('POST', redactUrl(resourcePath));
+    log.detail('POST', redactUrl(resourcePath));
     const answer = await this.transport({
       method: 'POST',
       url: resourcePath,
@@ -172,13 +172,13 @@ export class RestClient {
       body: form,
     });
     if (!isSuccess(answer.status)) {
-      log.info('Result:');
+      log.detail('Result:');
       answer.discard();
       onRes({ succeed: false });
       return;
     }
     const text = new TextDecoder('utf-8').decode(await answer.body());
-    log.info(`Result:${redactText(text)}`);
+    log.detail(`Result:${redactText(text)}`);
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);

@@ -31,7 +31,7 @@ describe('play address', () => {
     ['no url at all gives the four letters null', undefined, 'null'],
     ['a null url gives null', null, 'null'],
   ])('%s', (_name, url, cleaned) => {
-    const info = vi.spyOn(log, 'info').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'detail').mockImplementation(() => {});
     const data = url === undefined ? { second: 30 } : { url, second: 30 };
     const play = VideoPlayRes.fromJson({ code: 0, data }).data;
     expect(play?.url).toBe(cleaned);
@@ -40,7 +40,7 @@ describe('play address', () => {
   });
 
   test('ratio and limit keep their JSON types', () => {
-    vi.spyOn(log, 'info').mockImplementation(() => {});
+    vi.spyOn(log, 'detail').mockImplementation(() => {});
     expect(() => VideoPlayRes.fromJson({ code: 0, data: { second: '30' } })).toThrow(JsonReadError);
     expect(() => VideoPlayRes.fromJson({ code: 0, data: { ratio: 169 } })).toThrow(JsonReadError);
     const play = VideoPlayRes.fromJson({
@@ -56,7 +56,7 @@ describe('play address', () => {
   });
 
   test('a failed answer does not read its address', () => {
-    const info = vi.spyOn(log, 'info').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'detail').mockImplementation(() => {});
     expect(VideoPlayRes.fromJson({ code: 7, data: { url: 'u' } }).toJson()).toEqual({
       msg: null,
       code: 7,

@@ -51,7 +51,7 @@ const playUrl: Field<string, true> = {
   key: 'url',
   read(raw) {
     const url = cleanPlayUrl(raw);
-    log.info('play url:', redactUrl(url));
+    log.detail('play url:', redactUrl(url));
     return url;
   },
   write: (v) => v ?? null,

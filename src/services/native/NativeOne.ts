@@ -18,7 +18,7 @@ export function decodeNativeAnswer(answer: unknown, quiet = false): NativeEventR
     throw new TypeError('native answer is not a JSON object');
   }
   const res = NativeEventRes.fromJson(json as Record<string, unknown>);
-  if (!quiet) log.info(answer);
+  if (!quiet) log.detail(answer);
   return res;
 }
 
@@ -60,7 +60,7 @@ export class NativeOne {
   /** "longitude,latitude"; "0,0" stands for no position. */
   static async upLoaction(): Promise<string> {
     const answer = await invokeNative('location', {});
-    log.info(answer);
+    log.detail(answer);
     if (answer === null || answer === undefined) return NO_POSITION;
     if (!String(answer).includes(',')) return NO_POSITION;
     if (typeof answer !== 'string') throw new TypeError('native position is not a text');

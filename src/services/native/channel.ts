@@ -2,7 +2,7 @@
 // browser the web stand-in of `web.ts` does. Each call resolves with {value}: the channel's
 // answer (a JSON text for most methods, the position text for "location").
 import { registerPlugin } from '@capacitor/core';
-import { NATIVE_DEMO } from '@/config/env.ts';
+import { IS_TEST_BUILD } from '@/config/env.ts';
 import { redactValue } from '@/utils/log.ts';
 
 export type NativeMethod =
@@ -39,13 +39,11 @@ declare global {
 }
 
 /**
- * The probe exists only where the phone is simulated (demo mode) or under test; a real build
- * never lets page scripts forge a payment answer.
+ * The probe exists only in test builds; no other build, demo builds included, lets a page
+ * script forge a payment answer.
  */
-const probeEnabled = NATIVE_DEMO || import.meta.env.MODE === 'test';
-
 function probe(): NativeProbe | null {
-  if (!probeEnabled || typeof window === 'undefined') return null;
+  if (!IS_TEST_BUILD || typeof window === 'undefined') return null;
   window.__native ??= { calls: [], answers: {} };
   return window.__native;
 }

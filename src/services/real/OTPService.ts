@@ -262,7 +262,7 @@ export class OTPService extends NetworkService implements IOTPService {
   cartAdd(req: ReqCartAdd): Promise<OpRes> {
     const url = Constants.postUrl(ReqCartAdd.entryPoint);
     req.build();
-    log.info(req.cartDetail);
+    log.detail(req.cartDetail);
     req.build();
     return this.read(this.rest.postAsync(url, req), OpRes);
   }

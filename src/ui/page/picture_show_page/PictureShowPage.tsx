@@ -7,7 +7,7 @@ export const PICTURE_SHOW_TITLE = '试题讲解';
 
 /** The exercise explanations of a lesson: its pictures as thumbnails that open the gallery. */
 export function PictureShowPage({ data }: { data: readonly string[] }) {
-  useEffect(() => log.info(JSON.stringify(data)), [data]);
+  useEffect(() => log.detail(JSON.stringify(data)), [data]);
   return (
     <CommonScaffold
       appTitle={PICTURE_SHOW_TITLE}
