@@ -4,6 +4,7 @@ import { useEvent } from '@/events/useEvent.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MySvgView } from '@/ui/widgets/MySvgView.tsx';
+import { PageErrorBoundary } from '@/ui/widgets/page/PageErrorBoundary.tsx';
 import { ArtHomePage } from '@/ui/page/art/ArtHomePage.tsx';
 import { DiscoverHomePage } from '@/ui/page/discover/DiscoverHomePage.tsx';
 import { LearnHomePage } from '@/ui/page/learn/LearnHomePage.tsx';
@@ -87,7 +88,7 @@ export function TabControl() {
               aria-hidden={i !== currentIndex || undefined}
               style={{ ...layer, visibility: i === currentIndex ? undefined : 'hidden' }}
             >
-              {page}
+              <PageErrorBoundary>{page}</PageErrorBoundary>
             </div>
           ))}
         </div>

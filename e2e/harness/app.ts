@@ -75,6 +75,15 @@ async function dev(pathname: string, init?: RequestInit): Promise<unknown> {
 
 export const stand = {
   reset: () => dev('/__dev/reset', { method: 'POST' }),
+  /** A login token of the demo account (phone 13800000000). */
+  demoToken: async () => {
+    const body = (await dev('/login/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account: '13800000000', password: '123456' }),
+    })) as { data: { token: string } };
+    return body.data.token;
+  },
   log: async () => (await dev('/__dev/log')) as LoggedRequest[],
   clearLog: () => dev('/__dev/log', { method: 'DELETE' }),
   fault: (f: Fault) =>

@@ -18,6 +18,7 @@ import { ToastHost } from '@/utils/ToastHost.tsx';
 import { TranslationsGate } from '@/utils/TranslationsGate.tsx';
 import { SplashPage } from '@/ui/page/splash_page/SplashPage.tsx';
 import { namedPageRoute } from '@/ui/page/pageTable.tsx';
+import { RouteErrorBoundary } from '@/ui/widgets/page/PageErrorBoundary.tsx';
 import { appQueryClient } from '@/services/queries/client.ts';
 import { themeData } from './appTheme.ts';
 import { installDevHooks } from './devHooks.ts';
@@ -101,6 +102,7 @@ export function App() {
             ref={setRootNavigator}
             onForeignEntry={openHashLink}
             onRootBack={backDesktop}
+            boundary={RouteErrorBoundary}
           />
         </TranslationsGate>
         <ToastHost />

@@ -9,7 +9,7 @@ import { namedPageRoute, type PageName } from '@/ui/page/pageTable.tsx';
 // The home screen is the first screen: in the entry, so its code loads with the app's rather
 // than after it.
 import { TabControl } from '@/tabControl.tsx';
-import { lazyPage } from './lazyPage.ts';
+import { lazyPage } from '@/ui/widgets/page/lazyPage.ts';
 
 /** Makes a new page on every call. */
 export type PageBuilder = () => ReactNode;

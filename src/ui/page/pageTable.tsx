@@ -2,14 +2,14 @@
 // arguments (its props) and of the value it closes with. Pages open each other only through
 // this table (`useOpenPage`), never by importing one another, so each page stays its own
 // chunk and a route's arguments are checked where it is opened.
-import { useCallback, type ComponentType, type LazyExoticComponent } from 'react';
-import { lazyPage } from '@/myapp/lazyPage.ts';
+import { useCallback, type ComponentType } from 'react';
 import { MyPageRoute, useNavigator, type RouteKind } from '@/utils/navigator/index.ts';
+import { lazyPage } from '@/ui/widgets/page/lazyPage.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import type { ViewAddressItem, ViewBankItem } from '@/entity/index.ts';
 
 interface PageEntry<P> {
-  Page: LazyExoticComponent<ComponentType<P>>;
+  Page: ComponentType<P>;
   /** The arguments it gets when opened by name alone; absent: it cannot be. */
   byName?: P;
   kind?: RouteKind;

@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { log } from '@/utils/log.ts';
 import type { MyPageRoute } from './MyPageRoute.ts';
 import { NavigatorStore } from './NavigatorStore.ts';
-import { RouteLayer } from './RouteLayer.tsx';
+import { RouteLayer, type RouteBoundary } from './RouteLayer.tsx';
 import { syncHistory } from './historySync.ts';
 
 /** What the owner of the host (the app frame, a test) can do from outside any route. */
@@ -35,6 +35,11 @@ export interface NavigatorHostProps {
   onForeignEntry?: () => void;
   /** Back reached the root and no handler took it (on a phone: send the app away). */
   onRootBack?: () => void;
+  /**
+   * Put around every route's content: an error boundary, so that a page that fails shows its
+   * error in its own place and the stack below it stays usable.
+   */
+  boundary?: RouteBoundary;
   ref?: Ref<RootNavigator>;
 }
 
@@ -53,6 +58,7 @@ export function NavigatorHost({
   rebuildKey,
   onForeignEntry,
   onRootBack,
+  boundary,
   ref,
 }: NavigatorHostProps) {
   const [store] = useState(
@@ -117,6 +123,7 @@ export function NavigatorHost({
             elements={elements}
             pageBackground={theme.palette.background.default}
             rebuildKey={rebuildKey}
+            boundary={boundary}
           />
         );
       })}

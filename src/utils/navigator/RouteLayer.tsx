@@ -1,4 +1,13 @@
-import { memo, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ASIDE, modalStyles, pageStyle } from './poses.ts';
 import { attachEdgeSwipe, swipeShouldPop } from './edgeSwipe.ts';
 import type { Layer, NavigatorStore } from './NavigatorStore.ts';
@@ -19,6 +28,15 @@ export interface RouteLayerProps {
   pageBackground: string;
   /** Changing it builds the page again (a new theme). */
   rebuildKey: unknown;
+  /** Wraps the route's content; catches what the page throws (see NavigatorHost). */
+  boundary?: RouteBoundary;
+}
+
+/** An error boundary around one route's content; `modal` for a dialog or a sheet. */
+export type RouteBoundary = ComponentType<{ children: ReactNode; modal: boolean }>;
+
+function Bare({ children }: { children: ReactNode; modal: boolean }) {
+  return <Fragment>{children}</Fragment>;
 }
 
 const fill = { position: 'absolute', inset: 0 } as const;
@@ -31,10 +49,15 @@ function RouteLayerImpl(p: RouteLayerProps) {
   // The page is built once per route and again only for a rebuild; changes of the stack
   // around it do not rebuild it.
   // Pages may be loaded lazily; until the code is there the route shows its bare surface.
+  const Boundary = p.boundary ?? Bare;
   const content: ReactNode = useMemo(
-    () => <Suspense fallback={null}>{route.wBuilder()}</Suspense>,
+    () => (
+      <Boundary modal={!route.opaque}>
+        <Suspense fallback={null}>{route.wBuilder()}</Suspense>
+      </Boundary>
+    ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route, p.rebuildKey],
+    [route, p.rebuildKey, Boundary],
   );
 
   useEffect(() => {
