@@ -1,6 +1,9 @@
 // The app-wide broadcast bus. Delivery is asynchronous: a listener runs after the code that
 // fired has returned, in firing order, and only listeners subscribed at the moment of firing
-// receive the event (an event with nobody listening is lost).
+// receive the event (an event with nobody listening is lost). A listener that throws is
+// logged and does not keep the event from the listeners after it.
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<E> = abstract new (...args: any[]) => E;
@@ -23,7 +26,16 @@ export class EventBus {
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const l of targets) {
-        if (l.active) l.fn(event);
+        if (!l.active) continue;
+        const failed = (e: unknown) =>
+          log.error(`listener of ${event.constructor.name} failed:`, errorText(e));
+        try {
+          // A listener may be an async function: its rejection is the same failure.
+          const done: unknown = l.fn(event);
+          if (done instanceof Promise) done.catch(failed);
+        } catch (e) {
+          failed(e);
+        }
       }
     });
   }

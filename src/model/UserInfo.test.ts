@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { UserInfo } from './UserInfo.ts';
+import { onSignedOut, UserInfo } from './UserInfo.ts';
 import { GradeDataBean, LoginDataBean } from '@/entity/index.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { installMemoryPreferences, type MemoryPreferences } from '@/test/memoryPreferences.ts';
@@ -257,6 +257,25 @@ describe('signing out', () => {
     expect(error).toHaveBeenCalledTimes(2);
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
     expect(JSON.stringify(error.mock.calls)).toContain('cannot write');
+  });
+
+  test('a failing sign-out listener or save is logged; clearLogin still resolves', async () => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => {});
+    const heard: string[] = [];
+    const offBroken = onSignedOut(() => {
+      throw new Error('listener broke');
+    });
+    const offFine = onSignedOut(() => heard.push('signed out'));
+    const u = new UserInfo();
+    u.token = 'tok';
+    vi.spyOn(u, 'save').mockRejectedValue(new Error('save broke'));
+    await expect(u.clearLogin()).resolves.toBeUndefined();
+    offBroken();
+    offFine();
+    expect(u.token).toBe('');
+    expect(heard).toEqual(['signed out']);
+    expect(JSON.stringify(error.mock.calls)).toContain('listener broke');
+    expect(JSON.stringify(error.mock.calls)).toContain('save broke');
   });
 
   test('a store that cannot be read fails load', async () => {

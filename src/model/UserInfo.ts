@@ -147,12 +147,27 @@ export class UserInfo {
     await NativeOne.upPrefs({ token });
   }
 
-  /** Signs out: the token is empty at once, the rest of the state stays. */
+  /**
+   * Signs out: the token is empty at once, the rest of the state stays. Never fails: callers
+   * start it and move on (`void clearLogin()`), so what goes wrong is only logged.
+   */
   async clearLogin(): Promise<void> {
     const wasSignedIn = this.token !== '';
     this.token = '';
-    if (wasSignedIn) for (const fn of signedOutListeners) fn();
-    await this.save();
+    if (wasSignedIn) {
+      for (const fn of signedOutListeners) {
+        try {
+          fn();
+        } catch (err) {
+          log.error('a sign-out listener failed:', errorText(err));
+        }
+      }
+    }
+    try {
+      await this.save();
+    } catch (err) {
+      log.error('saving the sign-out failed:', errorText(err));
+    }
   }
 
   /**

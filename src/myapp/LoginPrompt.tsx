@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { UserInfo } from '@/model/UserInfo.ts';
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
 import { MyPageRoute, useNavigator, type PageNavigator } from '@/utils/navigator/index.ts';
 import { goLogin } from './routes.tsx';
 
@@ -68,15 +70,15 @@ export function loginPrompt(nav: PageNavigator): () => void {
     running = true;
     let toLogin = false;
     const confirm = (promptNav: PageNavigator) => {
-      if (toLogin) return;
+      // A tap handled after the prompt has closed (back came first) belongs to no loop.
+      if (toLogin || !promptNav.canPop()) return;
       toLogin = true;
-      void goLogin(promptNav, {
-        replace: true,
-        refreshView: () => {
+      goLogin(promptNav, { replace: true })
+        .catch((e: unknown) => log.error('login page failed:', errorText(e)))
+        .finally(() => {
           running = false;
           showLogin();
-        },
-      });
+        });
     };
     const prompt = new MyPageRoute({
       kind: 'dialog',

@@ -3,6 +3,7 @@
 import { type Field, bool, int, json, nested, record, text, textForm } from '@/entity/codec.ts';
 import { BaseResp, code, eduPage, recordPayload } from '@/entity/envelopes.ts';
 import { log, redactUrl } from '@/utils/log.ts';
+import { wellFormed } from '@/utils/wellFormed.ts';
 import { CourseDataBean, MemberUpDataBean } from './course.ts';
 
 /** One collected course; reading copies its collection count into the course. */
@@ -33,17 +34,14 @@ export class CollectResp extends record(
   BaseResp,
 ) {}
 
-// Lone surrogates cannot be written as UTF-8; they become U+FFFD like any UTF-8 encoder does.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /**
  * A play address as the player can open it. Some back-end writers leave escaped slashes in
  * the text, so every backslash goes; the rest is encoded as a whole address (an address that
  * was already encoded is encoded once more, its "%" becoming "%25").
  */
 export function cleanPlayUrl(value: unknown): string {
-  const plain = textForm(value).replaceAll('\\', '').replace(LONE_SURROGATE, '\uFFFD');
-  return encodeURI(plain);
+  const plain = textForm(value).replaceAll('\\', '');
+  return encodeURI(wellFormed(plain));
 }
 
 /** Never absent after reading: any value, or none, becomes a cleaned text. */

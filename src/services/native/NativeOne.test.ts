@@ -171,3 +171,9 @@ test('the WeChat sign-in answer never reaches the console', async () => {
   expect(printed).not.toContain('AUTH-CODE-123');
   expect(printed).toContain('shared');
 });
+
+test('a call given what it cannot send fails its promise instead of throwing', async () => {
+  let paid: Promise<unknown> | undefined;
+  expect(() => (paid = NativeOne.wechatPay(null as unknown as NativeWePayInfo))).not.toThrow();
+  await expect(paid).rejects.toThrow(TypeError);
+});

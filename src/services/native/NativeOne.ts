@@ -31,16 +31,16 @@ async function decodedCall(
 }
 
 export class NativeOne {
-  static wechatPay(info: NativeWePayInfo): Promise<NativeEventRes> {
+  static async wechatPay(info: NativeWePayInfo): Promise<NativeEventRes> {
     return decodedCall('wechatPay', info.toJson());
   }
 
-  static aliPay(orderText: string): Promise<NativeEventRes> {
+  static async aliPay(orderText: string): Promise<NativeEventRes> {
     return decodedCall('aliPay', { arg: orderText });
   }
 
   /** On success `message` is the WeChat authorisation code, so the answer is never logged. */
-  static wechatLogin(): Promise<NativeEventRes> {
+  static async wechatLogin(): Promise<NativeEventRes> {
     return decodedCall(
       'wechatLogin',
       { themeColor: UIData.color2HexStr(ThemeUtils.currentColorTheme) },
@@ -48,7 +48,7 @@ export class NativeOne {
     );
   }
 
-  static shareImage(): Promise<NativeEventRes> {
+  static async shareImage(): Promise<NativeEventRes> {
     return decodedCall('shareImage', {});
   }
 
