@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { MyPageRoute, NavigatorHost, type RootNavigator } from '@/utils/navigator/index.ts';
 import { useLoginPrompt } from './LoginPrompt.tsx';
@@ -8,11 +9,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-let showPrompt: () => void = () => {};
+const prompt = { show: () => {} };
 function Home() {
-  showPrompt = useLoginPrompt();
+  const show = useLoginPrompt();
+  useEffect(() => {
+    prompt.show = show;
+  }, [show]);
   return <p>home</p>;
 }
+const showPrompt = () => prompt.show();
 
 test('"确定" handled after its prompt has gone leaves the prompt free to open again', async () => {
   vi.useFakeTimers();
