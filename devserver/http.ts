@@ -47,8 +47,31 @@ export function isDevResponse(v: unknown): v is DevResponse {
   );
 }
 
-function cors(req: http.IncomingMessage, res: http.ServerResponse) {
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** An origin of a page served from this machine: the app's dev server or a test build. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && LOOPBACK_HOSTS.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The control routes show the request log (tokens, passwords) and change the data, so a page
+ * of any other origin may not reach them. Requests without an origin (tests, curl) are no
+ * page's and may.
+ */
+function mayControl(req: http.IncomingMessage): boolean {
   const origin = req.headers.origin;
+  return origin === undefined || isLoopbackOrigin(origin);
+}
+
+function cors(req: http.IncomingMessage, res: http.ServerResponse, control: boolean) {
+  const origin = req.headers.origin;
+  if (control && !mayControl(req)) return;
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
@@ -101,16 +124,22 @@ export function startServer(
   devRoutes: Route[],
 ): Promise<DevServer> {
   const server = http.createServer(async (req, res) => {
-    cors(req, res);
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const rawQuery = q < 0 ? '' : rawUrl.slice(q + 1);
+    const isDev = path.startsWith('/__dev/');
+    cors(req, res, isDev);
+    if (isDev && !mayControl(req)) {
+      res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ code: 403, msg: 'control routes answer loopback pages only' }));
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const rawUrl = req.url ?? '/';
-    const q = rawUrl.indexOf('?');
-    const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
-    const rawQuery = q < 0 ? '' : rawUrl.slice(q + 1);
     let rawBody: Buffer;
     try {
       rawBody = await readBody(req);
@@ -138,7 +167,6 @@ export function startServer(
       rawBody,
       json,
     };
-    const isDev = path.startsWith('/__dev/');
     if (!isDev) {
       control.log.push({
         server: name,

@@ -198,6 +198,19 @@ describe('member data', () => {
     expect(wallet.data.data[0]).toMatchObject({ number: '28.50', account_type: 2, sign: -1 });
   });
 
+  test('wallet and points records carry the amount without its sign, and the sign apart', async () => {
+    for (const type of [1, 2]) {
+      const page = await s.get(
+        `${s.shop}/api/member/accountRecordsList?page_index=1&page_size=50&account_type=${type}`,
+        token,
+      );
+      const records = page.data.data as Json[];
+      expect(records.length).toBeGreaterThan(0);
+      expect(new Set(records.map((r) => r.sign))).toEqual(new Set([1, -1]));
+      for (const r of records) expect(r.number).toMatch(/^\d+(\.\d+)?$/);
+    }
+  });
+
   test('bank cards: add, edit, delete by id', async () => {
     const cards = async () =>
       (await s.post(`${s.shop}/api/member/accountQuery`, {}, token)).data as Json[];

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { isLoopbackOrigin } from './http.ts';
+import { startStand, type Stand } from './testing.ts';
+
+let s: Stand;
+beforeAll(async () => {
+  s = await startStand();
+});
+afterAll(() => s.close());
+
+test.each([
+  ['http://127.0.0.1:5173', true],
+  ['http://localhost:4173', true],
+  ['http://[::1]:8080', true],
+  ['https://127.0.0.1', true],
+  ['http://127.0.0.1.evil.example', false],
+  ['https://example.com', false],
+  ['null', false],
+  ['file://', false],
+])('%s is a loopback page origin: %s', (origin, loopback) => {
+  expect(isLoopbackOrigin(origin)).toBe(loopback);
+});
+
+test('the control routes answer the app on loopback and tools, not pages of other origins', async () => {
+  const ask = (origin: string | undefined, method = 'GET') =>
+    fetch(`${s.edu}/__dev/log`, { method, headers: origin ? { origin } : {} });
+
+  const foreign = await ask('https://evil.example');
+  expect(foreign.status).toBe(403);
+  expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  expect(await foreign.text()).not.toContain('token');
+  const preflight = await fetch(`${s.shop}/__dev/reset`, {
+    method: 'OPTIONS',
+    headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+  });
+  expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+  const app = await ask('http://127.0.0.1:5173');
+  expect(app.status).toBe(200);
+  expect(app.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  expect((await ask(undefined)).status).toBe(200);
+
+  // The back ends' own routes still answer any origin, as real ones configured for the app do.
+  const api = await fetch(`${s.edu}/grade`, { headers: { origin: 'https://app.example' } });
+  expect(api.headers.get('access-control-allow-origin')).toBe('https://app.example');
+});
