@@ -1,6 +1,27 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { setNativeAnswer } from './channel.ts';
-import { download } from './download.ts';
+import { download, fileNameOf } from './download.ts';
+
+// The phone's file system: what was written where, and whether writing works at all.
+const disk = new Map<string, number>();
+const diskFaults = { write: false, truncate: false };
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS' },
+  Filesystem: {
+    writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
+      if (diskFaults.write) throw new Error('no space left');
+      disk.set(path, diskFaults.truncate ? 1 : atob(data).length);
+      return { uri: `file://${path}` };
+    }),
+    stat: vi.fn(async ({ path }: { path: string }) => {
+      const size = disk.get(path);
+      if (size === undefined) throw new Error('no such file');
+      return { type: 'file', size };
+    }),
+  },
+}));
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);
 
@@ -73,4 +94,50 @@ test('without a download folder the download fails and reports nothing', async (
   const onError = vi.fn();
   await expect(download('http://h/ok.png', { onError })).rejects.toThrow('no folder');
   expect(onError).not.toHaveBeenCalled();
+});
+
+describe('on the phone', () => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    disk.clear();
+    Object.assign(diskFaults, { write: false, truncate: false });
+  });
+
+  async function ends(url: string) {
+    const ended: string[] = [];
+    await download(url, {
+      onSuccess: () => ended.push('success'),
+      onError: () => ended.push('error'),
+    });
+    await vi.waitFor(() => expect(ended).toHaveLength(1));
+    return ended[0];
+  }
+
+  test('the file is written into the native folder; success only once it is there whole', async () => {
+    const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    stubFetch({ 'http://h/qr.png': new Response(bytes(12)) });
+    expect(await ends('http://h/qr.png')).toBe('success');
+    expect(disk.get('/sdcard/Download/qr.png')).toBe(12);
+    expect(clicks).not.toHaveBeenCalled();
+
+    for (const fault of ['write', 'truncate'] as const) {
+      disk.clear();
+      diskFaults[fault] = true;
+      stubFetch({ 'http://h/qr.png': new Response(bytes(12)) });
+      expect(await ends('http://h/qr.png'), fault).toBe('error');
+      diskFaults[fault] = false;
+    }
+    expect(Filesystem.writeFile).toHaveBeenCalledWith(expect.objectContaining({ recursive: true }));
+  });
+});
+
+test.each([
+  ['http://h/a/qr%20code.png?x=1', 'qr code.png'],
+  ['http://h/..%2F..%2Fdata%2Fapp.db', '_.._data_app.db'],
+  ['http://h/.hidden', 'hidden'],
+  ['http://h/a%0Ab.png', 'a_b.png'],
+  ['http://h/', 'download'],
+  ['http://h/%E0%A4%A', 'download'],
+])('the file name of %s is %j', (url, name) => {
+  expect(fileNameOf(url)).toBe(name);
 });

@@ -1,5 +1,8 @@
-// File downloads with progress. The folder comes from the native side; in a browser the file is
-// handed to the browser's own download once it has fully arrived.
+// File downloads with progress. On the phone the file is written into the folder that the
+// native side names, through the file-system plugin (a web view ignores an anchor's download);
+// in a browser it is handed to the browser's own download once it has fully arrived.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { log } from '@/utils/log.ts';
 import { NativeOne } from './NativeOne.ts';
 
@@ -12,13 +15,23 @@ export interface DownloadCallbacks {
 
 let lastTask = 0;
 
-function fileNameOf(url: string): string {
+/**
+ * The file name of the download: the last segment of its path, without anything that could
+ * lead out of the download folder (separators, a leading dot) or that a file system refuses.
+ */
+export function fileNameOf(url: string): string {
+  let name: string;
   try {
-    const name = new URL(url, window.location.href).pathname.split('/').pop();
-    return name ? decodeURIComponent(name) : 'download';
+    name = decodeURIComponent(new URL(url, window.location.href).pathname.split('/').pop() ?? '');
   } catch {
     return 'download';
   }
+  const safe = [...name]
+    .map((c) => (c < ' ' || '\\/:*?"<>|'.includes(c) ? '_' : c))
+    .join('')
+    .replace(/^\.+/, '')
+    .trim();
+  return safe || 'download';
 }
 
 async function fetchWithProgress(
@@ -44,7 +57,7 @@ async function fetchWithProgress(
   return new Blob(chunks, { type });
 }
 
-function saveBlob(blob: Blob, name: string): void {
+function saveInBrowser(blob: Blob, name: string): void {
   const href = URL.createObjectURL(blob);
   const a = document.createElement('a');
   a.href = href;
@@ -54,6 +67,35 @@ function saveBlob(blob: Blob, name: string): void {
   a.click();
   a.remove();
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('file not readable'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Writes the file and resolves only once it is there, whole. */
+async function saveOnPhone(blob: Blob, dir: string | null, name: string): Promise<void> {
+  const folder = (dir ?? '').replace(/\/+$/, '');
+  // Without a folder from the native side the app's own documents folder takes the file.
+  const where = folder
+    ? { path: `${folder}/${name}` }
+    : { path: name, directory: Directory.Documents };
+  await Filesystem.writeFile({ ...where, data: await base64Of(blob), recursive: true });
+  const written = await Filesystem.stat(where);
+  if (written.type !== 'file' || written.size !== blob.size) {
+    throw new Error(`file written with ${written.size} of ${blob.size} bytes`);
+  }
+}
+
+function save(blob: Blob, dir: string | null, name: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) return saveOnPhone(blob, dir, name);
+  saveInBrowser(blob, name);
+  return Promise.resolve();
 }
 
 /**
@@ -66,9 +108,9 @@ export async function download(url: string, callbacks: DownloadCallbacks = {}): 
   lastTask += 1;
   const taskId = `download-${lastTask}`;
   void fetchWithProgress(url, (p) => log.info(`progress:${p}`)).then(
-    (blob) => {
+    async (blob) => {
       try {
-        saveBlob(blob, fileNameOf(url));
+        await save(blob, dir, fileNameOf(url));
       } catch (e) {
         log.warn(`download not saved: ${String(e)}`);
         callbacks.onError?.();
