@@ -42,7 +42,8 @@ async function buildWith(mode: string, settings: Record<string, string>) {
   const scripts = await Promise.all(
     files.filter((f) => f.endsWith('.js')).map((f) => readFile(path.join(outDir, f), 'utf8')),
   );
-  return { files, script: scripts.join('\n') };
+  const page = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  return { files, script: scripts.join('\n'), page };
 }
 
 describe('builds', { timeout: 120_000 }, () => {
@@ -50,8 +51,9 @@ describe('builds', { timeout: 120_000 }, () => {
     ['production', 'production', {}],
     ['demo', 'production', { VITE_NATIVE_DEMO: 'true' }],
   ])('a %s build has no test handles and no controls gallery', async (_kind, mode, extra) => {
-    const { files, script } = await buildWith(mode, { ...HOSTS, ...extra });
-    expect(files).toContain('index.html');
+    const { files, script, page } = await buildWith(mode, { ...HOSTS, ...extra });
+    expect(page).toContain('<link rel="icon" type="image/svg+xml" href="/favicon.svg"');
+    expect(files).toContain('favicon.svg');
     expect(files).not.toContain('kit.html');
     expect(script).not.toContain('__native');
     expect(script).not.toContain('__app');
