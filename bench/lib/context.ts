@@ -1,4 +1,4 @@
-// What every benchmark gets: a production build of the app against a running stand-in back
+// What every benchmark gets: a build of the app (see `openBenchContext`) against a running stand-in back
 // end, served gzip-compressed as a web host serves it, the bare React + MUI page built the same
 // way, and a Chromium to drive them.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -71,11 +71,9 @@ export async function openBenchContext(): Promise<BenchContext & { close(): Prom
   const dev = await startDevServer();
   const distDir = await mkdtemp(path.join(tmpdir(), 'app-bench-'));
   const bareDir = await mkdtemp(path.join(tmpdir(), 'bare-bench-'));
-  await buildApp(
-    { edu: dev.edu.url, shop: dev.shop.url, map: dev.map.url },
-    distDir,
-    'production',
-  );
+  // A test build: the benchmarks open the controls gallery and step back through the app's
+  // test handle. Its code is otherwise the phone's (minified, React's production build).
+  await buildApp({ edu: dev.edu.url, shop: dev.shop.url, map: dev.map.url }, distDir);
   await buildBarePage(bareDir);
   const served = await serveDir(distDir, { gzip: true });
   const bare = await serveDir(bareDir, { gzip: true });

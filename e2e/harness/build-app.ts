@@ -9,12 +9,7 @@ export interface AppHosts {
   map: string;
 }
 
-/** `mode` "test" (default) or "production", the phone's build (the benchmarks measure it). */
-export async function buildApp(
-  hosts: AppHosts,
-  outDir: string,
-  mode: 'test' | 'production' = 'test',
-): Promise<void> {
+export async function buildApp(hosts: AppHosts, outDir: string): Promise<void> {
   const root = fileURLToPath(new URL('../..', import.meta.url));
   process.env.VITE_EDU_HOST = hosts.edu;
   process.env.VITE_SHOP_HOST = hosts.shop;
@@ -22,7 +17,7 @@ export async function buildApp(
   await build({
     root,
     configFile: `${root}/vite.config.ts`,
-    mode,
+    mode: 'test',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
