@@ -1,4 +1,4 @@
-// What every benchmark gets: a build of the app (see `openBenchContext`) against a running stand-in back
+// What every benchmark gets: a test build of the app against a running stand-in back
 // end, served gzip-compressed as a web host serves it, the bare React + MUI page built the same
 // way, and a Chromium to drive them.
 import { mkdtemp, rm } from 'node:fs/promises';
