@@ -6,7 +6,7 @@ import type { Transport } from './http.ts';
 import { setNativeAnswer } from './native/channel.ts';
 import { NativeOne } from './native/NativeOne.ts';
 
-const ADDRESS = '北京市朝阳区幸福路8号';
+const CONSIGNEE = '林爸爸';
 const PROFILE = '林小禾';
 const POSITION = '116.481,39.990';
 
@@ -31,15 +31,15 @@ afterEach(() => {
 async function printedIn(mode: string): Promise<string> {
   vi.stubEnv('MODE', mode);
   const client = new RestClient({ transport });
-  await client.postAsync(Constants.postUrl('api/member/memberAddressAdd'), { address: ADDRESS });
+  await client.postAsync(Constants.postUrl('api/member/memberAddressAdd'), { consigner: CONSIGNEE });
   await client.getAsync(Constants.addArgs(Constants.locationApi, [POSITION]));
   await NativeOne.upLoaction();
   return vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
 }
 
-test('a production build writes no bodies, answers, addresses or positions to the console', async () => {
+test('a production build writes no bodies, answers, names or positions to the console', async () => {
   const printed = await printedIn('production');
-  for (const secret of [ADDRESS, PROFILE, POSITION, '116.481']) {
+  for (const secret of [CONSIGNEE, PROFILE, POSITION, '116.481']) {
     expect(printed).not.toContain(secret);
   }
   expect(printed).toContain('status:200');
@@ -47,5 +47,5 @@ test('a production build writes no bodies, answers, addresses or positions to th
 
 test.each(['development', 'test'])('a %s build keeps the diagnostic lines', async (mode) => {
   const printed = await printedIn(mode);
-  for (const line of [ADDRESS, PROFILE, POSITION, 'status:200']) expect(printed).toContain(line);
+  for (const line of [CONSIGNEE, PROFILE, POSITION, 'status:200']) expect(printed).toContain(line);
 });
