@@ -3,6 +3,7 @@ import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 import { eventBus } from '@/events/EventBus.ts';
 import { LoginEvent } from '@/events/events.ts';
 import { onSignedOut } from '@/model/UserInfo.ts';
+import { log } from '@/utils/log.ts';
 import { reportFailure } from './answers.ts';
 
 declare module '@tanstack/react-query' {
@@ -15,6 +16,16 @@ declare module '@tanstack/react-query' {
 export interface QueryMeta extends Record<string, unknown> {
   /** The page reports a refused answer itself (or the Part leaves it unreported). */
   silent?: boolean;
+  /** No report at all: a failure only reaches the log (a call the user never sees answered). */
+  unreported?: boolean;
+}
+
+function report(error: unknown, meta: QueryMeta | undefined): void {
+  if (meta?.unreported) {
+    log.warn('request failed:', error instanceof Error ? error.message : String(error));
+    return;
+  }
+  reportFailure(error, meta?.silent === true);
 }
 
 /**
@@ -27,11 +38,10 @@ export interface QueryMeta extends Record<string, unknown> {
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({
-      onError: (error, query) => reportFailure(error, query.meta?.silent === true),
+      onError: (error, query) => report(error, query.meta),
     }),
     mutationCache: new MutationCache({
-      onError: (error, _vars, _ctx, mutation) =>
-        reportFailure(error, mutation.meta?.silent === true),
+      onError: (error, _vars, _ctx, mutation) => report(error, mutation.meta),
     }),
     defaultOptions: {
       queries: {
@@ -58,7 +68,9 @@ export function appQueryClient(): QueryClient {
   // Reset rather than clear: pages on show drop the old answers at once (and ask again
   // where they still may), instead of keeping them until they happen to render.
   onSignedOut(() => void client.cancelQueries().then(() => client.resetQueries()));
-  eventBus.on(LoginEvent, () => void client.invalidateQueries());
+  // A page that also invalidates its own answers on a sign-in joins this load instead of
+  // starting a second one.
+  eventBus.on(LoginEvent, () => void client.invalidateQueries(undefined, { cancelRefetch: false }));
   shared = client;
   return client;
 }

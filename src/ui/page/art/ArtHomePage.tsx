@@ -5,7 +5,7 @@ import { DiscoverCommonPage } from '@/ui/page/discover/DiscoverCommonPage.tsx';
 import { screenWidth } from '@/ui/page/discover/screen.ts';
 import { CatalogueBody, SubjectStrip } from '@/ui/page/discover/SubjectStrip.tsx';
 import { stripWidth } from '@/ui/page/discover/tabReports.ts';
-import { useOpenSearch } from '@/ui/page/discover/useOpenSearch.tsx';
+import { useOpenSearch } from '@/ui/page/discover/useOpenSearch.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { ALL_TITLE, useArtHome } from './useArtHome.ts';

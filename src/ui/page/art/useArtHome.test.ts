@@ -6,6 +6,7 @@ import { NativeOne } from '@/services/native/NativeOne.ts';
 import { stripWidth } from '@/ui/page/discover/tabReports.ts';
 import { fakeService, gradeTree, GRADE_TREE } from '@/ui/page/discover/testFixtures.ts';
 import { useArtHome } from './useArtHome.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
 
 beforeEach(() => {
   vi.spyOn(NativeOne, 'upLoaction').mockResolvedValue('0,0');
@@ -13,7 +14,7 @@ beforeEach(() => {
 
 async function art(json: JsonObject) {
   const service = fakeService({ gradeTree: async () => gradeTree(json) });
-  const hook = renderHook(() => useArtHome(service));
+  const hook = renderHook(() => useArtHome(service), { wrapper: testQueryClient().wrapper });
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook;
 }

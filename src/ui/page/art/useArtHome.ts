@@ -4,8 +4,7 @@ import { useState } from 'react';
 import type { GradeDataBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useSubjectTabs } from '@/ui/page/discover/tabReports.ts';
-import { useCity } from '@/ui/page/discover/useCity.ts';
-import { useGradeTree } from '@/ui/page/discover/useGradeTree.ts';
+import { useCatalogue } from '@/ui/page/discover/useCatalogue.ts';
 
 export const ALL_TITLE = '全部';
 
@@ -24,9 +23,8 @@ export interface ArtHome {
 }
 
 export function useArtHome(service: IOTPService | null): ArtHome {
-  const { isLoading, tree } = useGradeTree(service);
+  const { isLoading, tree, city } = useCatalogue(service);
   const [searchText, setSearchText] = useState<string>();
-  const city = useCity(service);
 
   const stage = tree?.artGradeList()[0];
   // The art tab reloads nothing on a selection: its pages keep what they show.

@@ -119,6 +119,7 @@ describe('collect toggle', () => {
     open({ course: listed({ id: 5 }) }, service);
     fireEvent.click(heart());
     fireEvent.click(heart());
+    await act(async () => {}); // the change is sent a tick after the tap
     expect(service.collect).toHaveBeenCalledTimes(1);
     expect(service.collect.mock.calls[0][0].toJson()).toEqual({ video_id: null, course_id: '5' });
     expect(heart()).toHaveAttribute('aria-pressed', 'false');

@@ -11,7 +11,7 @@ import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { shown, priceText, showsEnrolBar, uploadLine } from './courseTexts.ts';
 import { CollectShareButtons, LessonList, TagChip } from './courseParts.tsx';
 import { useCourseDetail, type CourseDetailDeps } from './useCourseDetail.ts';
-import { useOpenLesson } from './useOpenLesson.tsx';
+import { useOpenLesson } from './useOpenLesson.ts';
 import { PRICE_RED } from './VideoListItemView.tsx';
 
 export interface CourseDetailPageProps {
@@ -44,10 +44,8 @@ export function CourseDetailPage({ course, courseId, hideBuy, deps }: CourseDeta
         onLesson={openLesson}
       />
     );
-  } else if (page.missing === 'error') {
-    body = <StatusView status="error" text={page.failText} onRetry={page.refreshData} />;
-  } else if (page.missing === 'empty') {
-    body = <StatusView status="empty" />;
+  } else if (page.missing === 'error' || page.missing === 'empty') {
+    body = <StatusView status={page.missing} text={page.failText} onRetry={page.refreshData} />;
   }
   return (
     <CommonScaffold

@@ -1,29 +1,48 @@
 // The favourite heart of the course and lesson pages: the flag changes only when the back end
-// accepted the change.
-import type { EduOpRes, ReqVideoCollect } from '@/entity/index.ts';
+// accepted the change, and a tap while one is out sends nothing.
+import { useReducer } from 'react';
+import { ReqVideoCollect, type EduOpRes } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import type { Loading } from '@/ui/widgets/page/useLoading.ts';
+import { useSend } from '@/ui/widgets/page/useSend.ts';
+import { shown } from './courseTexts.ts';
 
 export type CollectService = Pick<IOTPService, 'collect' | 'collectCancel'>;
 
-/**
- * Collects (or, when `collected`, uncollects) what `body` names. Resolves with the new flag
- * when the back end accepted it; with null after a refusal (shown through its `showErr`) or a
- * failed call (shown by `run`).
- */
-export async function toggleCollect(
-  service: CollectService,
-  run: Loading['run'],
-  collected: boolean,
-  body: ReqVideoCollect,
-): Promise<boolean | null> {
-  const res: EduOpRes | undefined = await run(() =>
-    collected ? service.collectCancel(body) : service.collect(body),
-  );
-  if (!res) return null;
-  if (!res.valid()) {
-    res.showErr();
-    return null;
-  }
-  return !collected;
+/** What the heart stands for: a course or one lesson, with its flag. */
+export interface Collectable {
+  id?: number | null;
+  is_collect?: boolean | null;
+}
+
+export interface CollectToggle {
+  /** Collects `item`, or uncollects it when collected; a refusal or failure is reported. */
+  toggle(item: Collectable | null): void;
+  isPending: boolean;
+}
+
+/** `kind` says which id of the request the item's id fills. */
+export function useCollectToggle(
+  service: CollectService | null,
+  kind: 'course' | 'video',
+): CollectToggle {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const change = useSend(({ item }: { item: Collectable }): Promise<EduOpRes> => {
+    const id = shown(item.id);
+    const body = ReqVideoCollect.of(
+      kind === 'course' ? { courseId: id, videoId: null } : { videoId: id, courseId: null },
+    );
+    return item.is_collect === true ? service!.collectCancel(body) : service!.collect(body);
+  });
+  return {
+    toggle: (item) => {
+      if (!item || !service) return;
+      const collected = item.is_collect === true;
+      void change.send({ item }).then((accepted) => {
+        if (!accepted) return;
+        item.is_collect = !collected;
+        redraw();
+      });
+    },
+    isPending: change.isPending,
+  };
 }

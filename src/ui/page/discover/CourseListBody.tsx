@@ -4,15 +4,15 @@ import type { ComponentType } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';
 import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusView, type PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import type { CourseItemProps } from './courseRowParts.tsx';
 import { DiscoverOneItemView } from './DiscoverOneItemView.tsx';
-import type { ListStatus } from './usePagedCourses.ts';
 
 /** What the body shows and asks of a list. */
 export interface CourseList {
-  courses: readonly CourseDataBean[];
-  status: ListStatus;
+  rows: readonly CourseDataBean[];
+  /** What shows in place of the rows; null while there are rows. */
+  status: PageStatus | null;
   /** Read again from the start (a pull down, or "重试"). */
   refresh(): Promise<void>;
   /** The next page; a list without it offers no load-more. */
@@ -38,9 +38,8 @@ export function CourseListBody({
   framed,
 }: CourseListBodyProps) {
   const refresh = () => list.refresh();
-  if (list.courses.length === 0) {
-    const status =
-      list.status === 'ready' ? 'empty' : list.status === 'failed' ? 'error' : 'loading';
+  if (list.rows.length === 0) {
+    const status = list.status ?? 'empty';
     if (status === 'loading' && framed) return null;
     return (
       <MyRefreshHeader
@@ -58,7 +57,7 @@ export function CourseListBody({
   const { loadMore } = list;
   return (
     <MyListView
-      data={list.courses}
+      data={list.rows}
       estimatedRowHeight={92}
       itemBuilder={(_i, course) => <Row course={course} onTap={onTap} />}
       onRefresh={refresh}

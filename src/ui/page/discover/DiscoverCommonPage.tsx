@@ -2,10 +2,11 @@
 import type { GradeDataBean } from '@/entity/index.ts';
 import { RefreshTabEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
+import { courseListQuery } from '@/services/queries/catalogue.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { usePagedList } from '@/ui/widgets/page/usePagedList.ts';
 import { CourseListBody } from './CourseListBody.tsx';
-import { usePagedCourses } from './usePagedCourses.ts';
-import { useOpenCourse } from './useOpenCourse.tsx';
+import { useOpenCourse } from './useOpenCourse.ts';
 
 export interface DiscoverCommonPageProps {
   grade?: GradeDataBean | null;
@@ -18,20 +19,21 @@ export const SUBJECT_PAGE_SIZE = 10;
 
 export function DiscoverCommonPage({ grade, subGrade, isArt }: DiscoverCommonPageProps) {
   const service = usePageService();
-  const list = usePagedCourses(
-    (page) =>
-      service?.courseListQuery({
-        page,
+  const list = usePagedList(
+    courseListQuery(
+      service,
+      {
         page_size: SUBJECT_PAGE_SIZE,
         grade_id: grade?.id,
         subgrade_id: subGrade?.id,
         is_recommend: false,
         // Not given stays empty in the query, as the discover tab's lists have always sent it.
         is_art: isArt,
-      }),
-    { isArt: isArt === true },
+      },
+      { isArt: isArt === true },
+    ),
   );
-  // Tapping this subject's tab again reloads it from its first page.
+  // Tapping this subject's tab again reloads it from its first page, as a pull does.
   useEvent(RefreshTabEvent, (e) => {
     if (subGrade && e.gradeId === subGrade.id) void list.refresh();
   });

@@ -6,6 +6,7 @@ import { renderInRoute } from '@/test/kitRender.tsx';
 import { DiscoverFragment, pairCardWidth } from './DiscoverFragment.tsx';
 import { banners, coursePage, fakeService, failed, phoneLayout } from './testFixtures.ts';
 import { useDiscoverFragment } from './useDiscoverFragment.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
 
 // The carousel needs a real browser (media queries, observers); here it only has to be there.
 vi.mock('@/ui/widgets/SliderView.tsx', () => ({
@@ -52,19 +53,23 @@ describe('the recommended page', () => {
 
   test('load-more appends the next page and reads banners and recommended courses again', async () => {
     const service = catalogue(2, [1]);
-    const { result } = renderHook(() => useDiscoverFragment(service));
-    await waitFor(() => expect(result.current.all.courses).toHaveLength(2));
+    const { result } = renderHook(() => useDiscoverFragment(service), {
+      wrapper: testQueryClient().wrapper,
+    });
+    await waitFor(() => expect(result.current.all.rows).toHaveLength(2));
     await act(() => result.current.loadMore());
-    expect(result.current.all.courses.map((c) => c.id)).toEqual([11, 12, 13]);
+    expect(result.current.all.rows.map((c) => c.id)).toEqual([11, 12, 13]);
     expect(service.carouselList).toHaveBeenCalledTimes(2);
     expect(result.current.recommended.map((c) => [c.id, c.isArt])).toEqual([[1, false]]);
     await act(() => result.current.refresh());
-    expect(result.current.all.courses.map((c) => c.id)).toEqual([11, 12]);
+    expect(result.current.all.rows.map((c) => c.id)).toEqual([11, 12]);
   });
 
   test('a banner answer that is not valid leaves the banners, and is the one message', async () => {
     const service = catalogue(2, [1]);
-    const { result } = renderHook(() => useDiscoverFragment(service));
+    const { result } = renderHook(() => useDiscoverFragment(service), {
+      wrapper: testQueryClient().wrapper,
+    });
     await waitFor(() => expect(result.current.images).toHaveLength(2));
     vi.mocked(service.carouselList).mockResolvedValueOnce(failed(3, '轮播维护中') as never);
     const shown = vi.spyOn(await import('@/utils/toast.ts'), 'showToast');

@@ -9,7 +9,7 @@ import { DiscoverOneItemView } from './DiscoverOneItemView.tsx';
 import { DiscoverSplitItemView } from './DiscoverSplitItemView.tsx';
 import { screenWidth } from './screen.ts';
 import { useDiscoverFragment } from './useDiscoverFragment.ts';
-import { useOpenCourse } from './useOpenCourse.tsx';
+import { useOpenCourse } from './useOpenCourse.ts';
 
 export const BANNER_HEIGHT = 175;
 export const PAIR_CARD_HEIGHT = 135;
@@ -52,18 +52,11 @@ export function DiscoverFragment() {
   const service = usePageService();
   const f = useDiscoverFragment(service);
   const open = useOpenCourse(false);
-  const nothing = f.images.length === 0 && f.recommended.length === 0 && f.all.courses.length === 0;
+  const nothing = f.images.length === 0 && f.recommended.length === 0 && f.all.rows.length === 0;
 
   let content;
-  if (nothing && f.all.status !== 'ready') {
-    content =
-      f.all.status === 'failed' ? (
-        <StatusView status="error" onRetry={() => void f.refresh()} />
-      ) : (
-        <StatusView status="loading" />
-      );
-  } else if (nothing) {
-    content = <StatusView status="empty" />;
+  if (nothing) {
+    content = <StatusView status={f.all.status ?? 'empty'} onRetry={() => void f.refresh()} />;
   } else {
     content = (
       <>
@@ -77,7 +70,7 @@ export function DiscoverFragment() {
           <RecommendedPair courses={f.recommended} onTap={open} />
         )}
         <LazyRows
-          data={f.all.courses}
+          data={f.all.rows}
           estimatedRowHeight={92}
           itemBuilder={(_i, course) => <DiscoverOneItemView course={course} onTap={open} />}
         />

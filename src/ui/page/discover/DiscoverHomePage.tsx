@@ -15,7 +15,7 @@ import { screenWidth } from './screen.ts';
 import { CatalogueBody, SubjectStrip } from './SubjectStrip.tsx';
 import { tabLabelWidth } from './tabReports.ts';
 import { RECOMMEND_TITLE, useDiscoverHome } from './useDiscoverHome.ts';
-import { useOpenSearch } from './useOpenSearch.tsx';
+import { useOpenSearch } from './useOpenSearch.ts';
 
 export const TRIANGLE_ICON = ASSET_DIR + '/icon_shai_xuan_san_jiao_xing_@3x.png';
 /** Stands in the top bar until a grade is known, so the drawer can still be opened. */

@@ -3,6 +3,7 @@ import {
   CarouselResp,
   CourseLearningResp,
   CourseResp,
+  Geometry,
   GradeResp,
   type JsonObject,
 } from '@/entity/index.ts';
@@ -79,6 +80,21 @@ export const banners = (n: number) =>
   CarouselResp.fromJson({
     code: 0,
     data: { data: Array.from({ length: n }, (_, i) => ({ id: i + 1, cover: `upload/b${i}.png` })) },
+  });
+
+/** A reverse-geocoding answer naming `city`. */
+export const geometry = (city: unknown) =>
+  Geometry.fromJson({
+    status: '1',
+    regeocode: {
+      addressComponent: {
+        city,
+        streetNumber: { number: [], direction: [], distance: [], street: [] },
+        building: { name: [], type: [] },
+        neighborhood: { name: [], type: [] },
+        businessAreas: [],
+      },
+    },
   });
 
 export const learning = (json: JsonObject) => CourseLearningResp.fromJson(json);

@@ -13,6 +13,7 @@ import * as toast from '@/utils/toast.ts';
 import { tabLabelWidth } from './tabReports.ts';
 import { fakeService, gradeTree, GRADE_TREE } from './testFixtures.ts';
 import { useDiscoverHome } from './useDiscoverHome.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
 
 beforeEach(() => {
   vi.spyOn(NativeOne, 'upLoaction').mockResolvedValue('0,0');
@@ -26,7 +27,7 @@ afterEach(() => {
 const treeService = (answer: () => Promise<GradeResp>) => fakeService({ gradeTree: answer });
 
 async function home(service: IOTPService) {
-  const hook = renderHook(() => useDiscoverHome(service));
+  const hook = renderHook(() => useDiscoverHome(service), { wrapper: testQueryClient().wrapper });
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook;
 }
@@ -130,7 +131,9 @@ describe('the discover tab', () => {
 
   test('the page is busy until the tree arrives', async () => {
     const tree = deferred<GradeResp>();
-    const { result } = renderHook(() => useDiscoverHome(treeService(() => tree.promise)));
+    const { result } = renderHook(() => useDiscoverHome(treeService(() => tree.promise)), {
+      wrapper: testQueryClient().wrapper,
+    });
     expect(result.current.isLoading).toBe(true);
     await act(async () => tree.resolve(gradeTree()));
     expect(result.current.isLoading).toBe(false);

@@ -7,8 +7,7 @@ import { RefreshTabEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useSubjectTabs } from './tabReports.ts';
-import { useCity } from './useCity.ts';
-import { useGradeTree } from './useGradeTree.ts';
+import { useCatalogue } from './useCatalogue.ts';
 
 export const RECOMMEND_TITLE = '推荐';
 
@@ -35,13 +34,12 @@ export interface DiscoverHome {
 }
 
 export function useDiscoverHome(service: IOTPService | null): DiscoverHome {
-  const { isLoading, tree, failed, reload } = useGradeTree(service);
+  const { isLoading, tree, treeFailed, reloadTree, city } = useCatalogue(service);
   // Only a grade the pupil chose is stored; until then the first grade is shown.
   const [chosen, setChosen] = useState<GradeDataBean | undefined>(
     () => UserInfo._instance.gradeInfo,
   );
   const [searchText, setSearchText] = useState<string>();
-  const city = useCity(service);
 
   const grade = chosen ?? tree?.normalGradeList()[0];
   const gradeId = grade?.id;
@@ -63,7 +61,7 @@ export function useDiscoverHome(service: IOTPService | null): DiscoverHome {
 
   return {
     isLoading,
-    treeFailed: failed,
+    treeFailed,
     grade,
     stages: tree?.normalGradeTree() ?? [],
     subjects: tabs.subjects,
@@ -78,6 +76,6 @@ export function useDiscoverHome(service: IOTPService | null): DiscoverHome {
       subGrade: tabs.subject,
       searchStr: searchText,
     }),
-    reloadTree: reload,
+    reloadTree,
   };
 }

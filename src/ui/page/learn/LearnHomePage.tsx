@@ -1,7 +1,7 @@
 // The my-courses tab: the courses the signed-in pupil is learning.
 import { UserBloc } from '@/bloc/UserBloc.ts';
 import { CourseListBody } from '@/ui/page/discover/CourseListBody.tsx';
-import { useOpenCourse } from '@/ui/page/discover/useOpenCourse.tsx';
+import { useOpenCourse } from '@/ui/page/discover/useOpenCourse.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { LearnItemCourseView } from './LearnItemCourseView.tsx';
 import { useLearnHome } from './useLearnHome.ts';

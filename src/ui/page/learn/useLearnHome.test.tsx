@@ -9,6 +9,7 @@ import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
 import * as toast from '@/utils/toast.ts';
 import { LearnItemCourseView } from './LearnItemCourseView.tsx';
 import { useLearnHome } from './useLearnHome.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
 
 const courses = (...ids: number[]) => learning({ code: 0, data: ids.map((i) => courseJson(i)) });
 
@@ -27,13 +28,13 @@ function backEnd(first: CourseLearningResp, ...later: (CourseLearningResp | Erro
 }
 
 async function opened(serviceFor: () => IOTPService) {
-  const hook = renderHook(() => useLearnHome(serviceFor));
+  const hook = renderHook(() => useLearnHome(serviceFor), { wrapper: testQueryClient().wrapper });
   await waitFor(() => expect(hook.result.current.status).not.toBe('loading'));
   return hook;
 }
 
-const ids = (r: { current: { courses: readonly CourseDataBean[] } }) =>
-  r.current.courses.map((c) => c.id);
+const ids = (r: { current: { rows: readonly CourseDataBean[] } }) =>
+  r.current.rows.map((c) => c.id);
 
 describe('the my-courses tab', () => {
   test.each([
@@ -68,7 +69,7 @@ describe('the my-courses tab', () => {
     const sub = eventBus.on(ShowLoginEvent, prompts);
     const back = backEnd(learning({ code: 40002 }), courses(5));
     const { result } = await opened(back.serviceFor);
-    expect(result.current.status).toBe('ready');
+    expect(result.current.status).toBe('empty');
     await waitFor(() => expect(prompts).toHaveBeenCalledOnce());
     await act(async () => eventBus.fire(new LoginEvent()));
     await waitFor(() => expect(ids(result)).toEqual([5]));

@@ -1,16 +1,19 @@
 // The my-courses tab's state: the whole learning list, read again on a pull or a sign-in.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { LOGIN_EXPIRED, type CourseDataBean } from '@/entity/index.ts';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { LOGIN_EXPIRED, type CourseDataBean, type CourseLearningResp } from '@/entity/index.ts';
 import { LoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import type { ListStatus } from '@/ui/page/discover/usePagedCourses.ts';
-import { useLoading } from '@/ui/widgets/page/useLoading.ts';
-import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
+import { refusedAnswer } from '@/services/queries/answers.ts';
+import { catalogueKeys, learningQuery } from '@/services/queries/catalogue.ts';
+import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
+import { listStatus } from '@/ui/widgets/page/usePagedList.ts';
 
 export interface LearnHome {
-  courses: readonly CourseDataBean[];
-  status: ListStatus;
+  rows: readonly CourseDataBean[];
+  /** What shows in place of the list; null while there are courses. */
+  status: PageStatus | null;
   isLoading: boolean;
   refresh(): Promise<void>;
 }
@@ -20,41 +23,24 @@ export interface LearnHome {
  * service made when it opened would go on sending the login of that moment after a sign-in.
  */
 export function useLearnHome(serviceFor: () => IOTPService | null): LearnHome {
-  const { isLoading, run } = useLoading();
-  const [courses, setCourses] = useState<CourseDataBean[]>([]);
-  const [status, setStatus] = useState<ListStatus>('loading');
-  const latest = useRef(serviceFor);
-  useEffect(() => {
-    latest.current = serviceFor;
-  });
-  const shown = useRef(false);
-  const seq = useRef(0);
-
-  const refresh = useCallback(async () => {
-    const mine = ++seq.current;
-    const service = latest.current();
-    const answer = service ? await run(service.learningList()) : undefined;
-    if (mine !== seq.current) return;
-    if (service && !answer) {
-      if (!shown.current) setStatus('failed');
-      return;
-    }
-    if (answer && !answer.valid()) {
-      // An expired login opens the log-in prompt; the list keeps what it had, and a list
-      // that had nothing yet is simply empty rather than failed.
-      answer.showErr();
-      if (!shown.current) setStatus(answer.code === LOGIN_EXPIRED ? 'ready' : 'failed');
-      return;
-    }
-    setCourses(answer?.data ?? []);
-    shown.current = true;
-    setStatus('ready');
-  }, [run]);
-
-  useOnOpen(() => void refresh());
+  const client = useQueryClient();
+  const query = useQuery(learningQuery(serviceFor));
+  const rows = query.data ?? [];
+  // An expired login opens the log-in prompt; a list that had nothing yet is then simply
+  // empty rather than failed.
+  const expired = refusedAnswer<CourseLearningResp>(query.error)?.code === LOGIN_EXPIRED;
+  const status = expired && rows.length === 0 ? 'empty' : listStatus(rows.length, query);
 
   // A new sign-in has courses of its own.
-  useEvent(LoginEvent, () => void refresh());
+  useEvent(
+    LoginEvent,
+    () =>
+      void client.invalidateQueries({ queryKey: catalogueKeys.learning }, { cancelRefetch: false }),
+  );
 
-  return { courses, status, isLoading, refresh };
+  const { refetch } = query;
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  return { rows, status, isLoading: query.isFetching, refresh };
 }

@@ -3,13 +3,12 @@ import { UserInfo } from '@/model/UserInfo.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
-import { useNavigator, type PageNavigator } from '@/utils/navigator/index.ts';
-import { buildMRoute } from '@/myapp/routes.tsx';
+import { useOpenPage, type OpenPage } from '@/ui/page/pageTable.tsx';
 import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 import { screenSize, statusBarHeight } from './deviceMetrics.ts';
 
 /** Loads the login state, then puts the home screen in the splash page's place. */
-async function startUp(nav: PageNavigator): Promise<void> {
+async function startUp(open: OpenPage): Promise<void> {
   const user = UserInfo._instance;
   try {
     await user.load();
@@ -20,19 +19,19 @@ async function startUp(nav: PageNavigator): Promise<void> {
   }
   // Nothing stores a first-run flag of true; should one turn up, the home screen still opens
   // rather than leaving the user on a blank page.
-  void nav.pushReplacement(buildMRoute('/home'));
+  void open('/home', {}, { replace: true });
   NativeOne.upPrefs().catch((e: unknown) => log.warn('upPrefs failed:', errorText(e)));
 }
 
 /** The first page at every start. It shows nothing of its own. */
 export function SplashPage() {
-  const nav = useNavigator();
+  const open = useOpenPage();
   // Every render, before anything else draws: the metrics pages lay themselves out by.
   useLayoutEffect(() => {
     const user = UserInfo._instance;
     user.statusHeight = statusBarHeight();
     user.deviceSize = screenSize();
   });
-  useOnOpen(() => void startUp(nav));
+  useOnOpen(() => void startUp(open));
   return <div data-testid="splash" style={{ width: '100%', height: '100%' }} />;
 }

@@ -256,6 +256,7 @@ test('a double tap on the heart sends one request for the current lesson', async
   const heart = () => screen.getByRole('button', { name: /收藏/ });
   fireEvent.click(heart());
   fireEvent.click(heart());
+  await flush(); // the change is sent a tick after the tap
   expect(service.collect).toHaveBeenCalledTimes(1);
   expect((service.collect.mock.calls[0][0] as { toJson(): unknown }).toJson()).toEqual({
     video_id: '101',

@@ -4,9 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect } from 'react';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
-import { lazyPage } from '@/myapp/lazyPage.ts';
-import { buildMRoute } from '@/myapp/routes.tsx';
 import { CollectShareButtons, LessonList } from '@/ui/page/course/courseParts.tsx';
+import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 import { MyFlatRoundedBtn, MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
@@ -15,16 +14,10 @@ import { useScrollElement } from '@/ui/widgets/list/RefreshContainer.tsx';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
-import { useNavigator } from '@/utils/navigator/index.ts';
 import { exercisePictures, ratioOf } from './lessonTexts.ts';
 import { scrollToTop } from './scrollToTop.ts';
 import { useLessonPage, type LessonPage, type LessonPageDeps } from './useLessonPage.ts';
 import { VideoPlayerPage, type PlayLogService } from './VideoPlayerPage.tsx';
-
-const PictureShowPage = lazyPage(
-  () => import('@/ui/page/picture_show_page/PictureShowPage.tsx'),
-  'PictureShowPage',
-);
 
 export interface EduVideoPlayPageProps {
   video: VideoDataBean;
@@ -40,13 +33,11 @@ const SCROLL_MS = 300;
 
 export function EduVideoPlayPage({ video, deps }: EduVideoPlayPageProps) {
   const page = useLessonPage(video, deps);
-  const nav = useNavigator();
+  const open = useOpenPage();
   const openExercises = () => {
     const pictures = exercisePictures(page.current?.photo_attach);
     if (!pictures) return CommonUtils.toast(NO_EXERCISE_TEXT);
-    void nav.push(
-      buildMRoute('RpictureShow', { wBuilder: () => <PictureShowPage data={pictures} /> }),
-    );
+    void open('RpictureShow', { data: pictures });
   };
   return (
     <CommonScaffold

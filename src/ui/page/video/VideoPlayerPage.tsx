@@ -1,11 +1,11 @@
 // The video player of the lesson page: the browser's own video controls (play and pause,
 // progress bar, full screen) over one play address, held inside the allowed playing time, and
 // the play log sent when the user leaves the page by going back.
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ReqVideoPlayLog } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
-import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { useBackHandler } from '@/utils/navigator/index.ts';
 import { playerAspect } from './lessonTexts.ts';
@@ -37,6 +37,12 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
 
 function Player({ url, maxSeconds, pause, aspectRatio, videoId, service }: VideoPlayerPageProps) {
   const logService: PlayLogService | null = usePageService(service);
+  // Sent as the page closes: nobody is left to see its answer, so a failure only reaches the
+  // log.
+  const sendLog = useMutation({
+    mutationFn: (req: ReqVideoPlayLog) => logService!.videoPlayLog(req),
+    meta: { unreported: true },
+  });
   const [failed, setFailed] = useState(false);
   const videoRef = useRef<HTMLVideoElement>(null);
   const limitRef = useRef<PlaybackLimit | null>(null);
@@ -74,13 +80,9 @@ function Player({ url, maxSeconds, pause, aspectRatio, videoId, service }: Video
   useBackHandler(() => {
     const id = latest.current.videoId;
     if (id !== null && id !== undefined && logService) {
-      const req = ReqVideoPlayLog.of({
-        videoId: id,
-        pauseTime: limitRef.current?.lastSeconds ?? 0,
-      });
-      logService
-        .videoPlayLog(req)
-        .catch((e: unknown) => log.warn('play log not sent:', errorText(e)));
+      sendLog.mutate(
+        ReqVideoPlayLog.of({ videoId: id, pauseTime: limitRef.current?.lastSeconds ?? 0 }),
+      );
     }
     return false;
   });

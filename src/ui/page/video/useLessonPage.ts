@@ -1,22 +1,20 @@
 // State and calls of the lesson page: the lesson now chosen, its course and lesson list, the
 // play address after a short wait, the purchase gate, the favourite heart and sharing.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ReqVideoCollect,
-  ReqVideoPlay,
-  UNKNOWN_ERROR,
-  type CourseDataBean,
-  type VideoDataBean,
-} from '@/entity/index.ts';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { toggleCollect, type CollectService } from '@/ui/page/course/collectToggle.ts';
+import {
+  courseKeys,
+  isNotBought,
+  lessonCourseQuery,
+  playQuery,
+} from '@/services/queries/course.ts';
+import { useCollectToggle, type CollectService } from '@/ui/page/course/collectToggle.ts';
 import { shown } from '@/ui/page/course/courseTexts.ts';
-import { shareWithNative, type ShareCall } from '@/ui/page/course/nativeShare.ts';
+import { useNativeShare, type ShareCall } from '@/ui/page/course/nativeShare.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
-import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
-import { useLoading } from '@/ui/widgets/page/useLoading.ts';
 import type { PlayLogService } from './VideoPlayerPage.tsx';
-import { CommonUtils } from '@/utils/CommonUtils.ts';
 
 export type LessonPageService = Pick<IOTPService, 'courseItem' | 'videoPlay'> & CollectService;
 
@@ -51,11 +49,21 @@ export interface LessonPage {
   playing: Playing | null;
   /** The last play answer refused the address: the gate shows. */
   notBought: boolean;
-  /** Counts the granted addresses, so the view can bring the player into sight each time. */
+  /** Changes with every granted address, so the view can bring the player into sight each time. */
   granted: number;
   playURL(lesson: VideoDataBean): void;
   collectTap(): void;
   share(): void;
+}
+
+/** The lessons of the course that the page lists (those that name their course). */
+function listedLessons(c: CourseDataBean | undefined, opened: VideoDataBean | null) {
+  if (!c || !opened) return [];
+  c.isArt = opened.isArt;
+  c.artPopup();
+  return (c.videoList ?? []).filter(
+    (l): l is VideoDataBean => !!l && l.courseId !== null && l.courseId !== undefined,
+  );
 }
 
 export function useLessonPage(
@@ -63,150 +71,94 @@ export function useLessonPage(
   deps: LessonPageDeps = {},
 ): LessonPage {
   const service: LessonPageService | null = usePageService(deps.service);
-  const opening = video ?? null;
-  const loading = useLoading(opening !== null);
-  const { run, setLoading } = loading;
-  const [current, setCurrent] = useState<VideoDataBean | null>(opening);
-  const [course, setCourse] = useState<CourseDataBean | null>(null);
-  const [lessons, setLessons] = useState<VideoDataBean[]>([]);
-  const [playing, setPlaying] = useState<Playing | null>(null);
-  const [notBought, setNotBought] = useState(false);
-  const [granted, setGranted] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const currentRef = useRef(opening);
-  const lessonsRef = useRef<VideoDataBean[]>([]);
+  const client = useQueryClient();
+  const [opening] = useState(video ?? null);
+  // The lesson chosen last (after its wait), and the lesson whose address is asked for.
+  const [chosen, setChosen] = useState<VideoDataBean | null>(opening);
+  const [asked, setAsked] = useState<string | null>(null);
+
+  const courseRead = useQuery({
+    ...lessonCourseQuery(service, shown(opening?.courseId)),
+    enabled: service !== null && opening !== null,
+  });
+  const course = courseRead.data ?? null;
+
+  const play = useQuery({
+    ...playQuery(service, asked ?? ''),
+    enabled: service !== null && asked !== null,
+    // The lesson that plays goes on playing until the next one is granted (or refused).
+    placeholderData: keepPreviousData,
+  });
+  const granted = play.isError ? undefined : play.data;
+  const playing: Playing | null = granted
+    ? {
+        url: granted.bean.url,
+        maxSeconds: granted.bean.second,
+        lessonId: granted.lessonId,
+        ratio: granted.bean.ratio,
+      }
+    : null;
+
+  const chosenId = chosen?.id;
+  // The list marks the chosen lesson, and keeps the size of the one granted.
+  const lessons = useMemo(() => {
+    const list = listedLessons(course ?? undefined, opening);
+    for (const l of list) {
+      l.isPlay = l.id === chosenId;
+      if (granted && shown(l.id) === granted.lessonId) l.ratio = granted.bean.ratio;
+    }
+    return list;
+  }, [course, opening, chosenId, granted]);
+  // The list's own record of the chosen lesson, once the list is there.
+  const current = lessons.find((l) => l.id === chosenId) ?? chosen;
+
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Bumped by every choice: an answer for an earlier choice is no longer wanted.
-  const choice = useRef(0);
-  const single = useSingleFlight();
-
-  const makeCurrent = useCallback((lesson: VideoDataBean) => {
-    currentRef.current = lesson;
-    setCurrent(lesson);
-  }, []);
-
-  const askPlay = useCallback(
-    async (lesson: VideoDataBean, mine: number) => {
-      if (!service) return;
-      const res = await run(() => service.videoPlay(ReqVideoPlay.of({ id: shown(lesson.id) })));
-      if (mine !== choice.current) return;
-      // Whatever went wrong, the video of an earlier lesson must not play on under this one.
-      if (!res) return setPlaying(null);
-      if (!res.valid()) {
-        setPlaying(null);
-        setNotBought(true);
-        res.showErr();
-        return;
-      }
-      const bean = res.data;
-      if (!bean) {
-        setPlaying(null);
-        CommonUtils.toast(UNKNOWN_ERROR);
-        return;
-      }
-      lesson.ratio = bean.ratio;
-      setPlaying({
-        url: bean.url,
-        maxSeconds: bean.second,
-        lessonId: shown(lesson.id),
-        ratio: bean.ratio,
-      });
-      setNotBought(false);
-      setGranted((n) => n + 1);
-    },
-    [service, run],
-  );
-
+  const { refetch: askAgain } = play;
+  const askedRef = useRef(asked);
+  useEffect(() => {
+    askedRef.current = asked;
+  });
   const playURL = useCallback(
     (lesson: VideoDataBean) => {
-      // A newer choice replaces one still waiting.
+      // A newer choice replaces one still waiting, and the answer for an earlier choice is no
+      // longer wanted.
       if (timer.current !== null) clearTimeout(timer.current);
-      const mine = ++choice.current;
+      const before = askedRef.current;
+      if (before !== null) void client.cancelQueries({ queryKey: courseKeys.play(before) });
       timer.current = setTimeout(() => {
         timer.current = null;
-        for (const l of lessonsRef.current) l.isPlay = l.id === lesson.id;
-        makeCurrent(lesson);
-        redraw();
-        void askPlay(lesson, mine);
+        const id = shown(lesson.id);
+        setChosen(lesson);
+        if (id === askedRef.current) void askAgain();
+        else setAsked(id);
       }, PLAY_DELAY_MS);
     },
-    [askPlay, makeCurrent],
-  );
-
-  const initList = useCallback(
-    async (opened: VideoDataBean) => {
-      if (!service) return;
-      const res = await run(() => service.courseItem(shown(opened.courseId)));
-      if (!res) return;
-      if (!res.valid()) return res.showErr();
-      const c = res.data?.data?.[0];
-      if (!c) return;
-      c.isArt = opened.isArt;
-      c.artPopup();
-      const list: VideoDataBean[] = [];
-      const now = currentRef.current;
-      for (const l of c.videoList ?? []) {
-        if (!l || l.courseId === null || l.courseId === undefined) continue;
-        if (now && l.id === now.id) {
-          l.isPlay = true;
-          makeCurrent(l);
-        }
-        list.push(l);
-      }
-      lessonsRef.current = list;
-      setCourse(c);
-      setLessons(list);
-    },
-    [service, run, makeCurrent],
+    [client, askAgain],
   );
 
   useEffect(() => {
-    let closed = false;
-    // Started right after the first render, which shows the page busy.
-    queueMicrotask(() => {
-      if (closed) return;
-      setLoading(false);
-      if (opening) {
-        void initList(opening);
-        playURL(opening);
-      }
-    });
+    if (opening) playURL(opening);
     return () => {
-      closed = true;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
-      choice.current += 1;
     };
     // Only on opening; the page is made anew for another lesson.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const collectTap = useCallback(
-    () =>
-      single(async () => {
-        const l = currentRef.current;
-        if (!l || !service) return;
-        const body = ReqVideoCollect.of({ videoId: shown(l.id), courseId: null });
-        const next = await toggleCollect(service, run, l.is_collect === true, body);
-        if (next === null) return;
-        l.is_collect = next;
-        redraw();
-      }),
-    [single, service, run],
-  );
-
-  const share = useCallback(() => void shareWithNative(run, deps.share), [run, deps.share]);
+  const collect = useCollectToggle(service, 'video');
+  const share = useNativeShare(deps.share);
 
   return {
-    isLoading: loading.isLoading,
+    isLoading: courseRead.isFetching || play.isFetching || collect.isPending || share.isPending,
     current,
     course,
     lessons,
     playing,
-    notBought,
-    granted,
+    notBought: isNotBought(play.error),
+    granted: play.isSuccess && !play.isPlaceholderData ? play.dataUpdatedAt : 0,
     playURL,
-    collectTap,
-    share,
+    collectTap: () => collect.toggle(current),
+    share: share.share,
   };
 }

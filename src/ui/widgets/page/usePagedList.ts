@@ -1,6 +1,11 @@
 // The one paged list of every page: it feeds MyListView (pull-down → page 1 in place of the
 // list, load-more → the next page appended) and the shared StatusView.
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryObserverResult,
+} from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { Page, pagedQueryOptions } from '@/services/queries/paging.ts';
 import type { PageStatus } from './StatusView.tsx';
@@ -40,13 +45,27 @@ export function usePagedList<T>(options: ReturnType<typeof pagedQueryOptions<T>>
     await fetchNextPage({ cancelRefetch: false });
   }, [isFetching, data, fetchNextPage]);
 
-  let status: PageStatus | null = null;
-  if (rows.length === 0) {
-    if (query.isError) status = 'error';
-    // A list that is not to be asked for (no login, say) has nothing to wait for.
-    else if (query.isPending && query.fetchStatus === 'idle') status = 'empty';
-    else if (query.isPending) status = 'loading';
-    else status = 'empty';
-  }
-  return { rows, status, isLoading: isFetching, refresh, loadMore, error };
+  return {
+    rows,
+    status: listStatus(rows.length, query),
+    isLoading: isFetching,
+    refresh,
+    loadMore,
+    error,
+  };
+}
+
+/**
+ * What the StatusView shows in place of a list of `count` rows read by `query` (paged or
+ * not); null while there are rows to show.
+ */
+export function listStatus(
+  count: number,
+  query: Pick<QueryObserverResult, 'isError' | 'isPending' | 'fetchStatus'>,
+): PageStatus | null {
+  if (count > 0) return null;
+  if (query.isError) return 'error';
+  // A list that is not to be asked for (no login, say) has nothing to wait for.
+  if (query.isPending && query.fetchStatus !== 'idle') return 'loading';
+  return 'empty';
 }

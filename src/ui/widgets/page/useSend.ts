@@ -1,7 +1,7 @@
 // Every change a page sends (an order, a payment, a collect, a form) goes through here: one
 // request per tap, however often the button is tapped while it runs.
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { validAnswer, type Answer } from '@/services/queries/answers.ts';
 
 export interface SendOptions {
@@ -31,23 +31,26 @@ export function useSend<V, A extends Answer>(
     mutationFn: (vars: V) => validAnswer(work(vars)),
     meta: { silent },
   });
-  // The pending flag of the mutation arrives with the next render; a second tap in the same
-  // frame must already see the first one.
+  // The pending flag of the mutation arrives after a tick; a second tap in the same frame must
+  // already see the first one, and the page shows busy with the tap's own render.
   const busy = useRef(false);
+  const [sending, setSending] = useState(false);
   const { mutateAsync } = mutation;
   const send = useCallback(
     async (vars: V): Promise<A | undefined> => {
       if (busy.current) return undefined;
       busy.current = true;
+      setSending(true);
       try {
         return await mutateAsync(vars);
       } catch {
         return undefined;
       } finally {
         busy.current = false;
+        setSending(false);
       }
     },
     [mutateAsync],
   );
-  return { send, isPending: mutation.isPending };
+  return { send, isPending: sending || mutation.isPending };
 }

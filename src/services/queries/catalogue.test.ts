@@ -1,21 +1,6 @@
-import { Geometry } from '@/entity/index.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
-import { fakeService } from './testFixtures.ts';
-import { cityOfDevice } from './useCity.ts';
-
-const geometry = (city: unknown) =>
-  Geometry.fromJson({
-    status: '1',
-    regeocode: {
-      addressComponent: {
-        city,
-        streetNumber: { number: [], direction: [], distance: [], street: [] },
-        building: { name: [], type: [] },
-        neighborhood: { name: [], type: [] },
-        businessAreas: [],
-      },
-    },
-  });
+import { fakeService, geometry } from '@/ui/page/discover/testFixtures.ts';
+import { cityOfDevice } from './catalogue.ts';
 
 test.each([
   ['no position', '0,0', '北京市', undefined, false],

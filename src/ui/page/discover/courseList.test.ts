@@ -1,10 +1,16 @@
+// A course list of the catalogue (a subject, a search, all courses) read through the query
+// layer's paged list.
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { UNKNOWN_ERROR, type CourseResp } from '@/entity/index.ts';
-import * as toast from '@/utils/toast.ts';
-import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { courseListQuery } from '@/services/queries/catalogue.ts';
 import { deferred } from '@/test/deferred.ts';
-import { coursePage, failed } from './testFixtures.ts';
-import { usePagedCourses, type FetchCoursePage } from './usePagedCourses.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
+import { usePagedList } from '@/ui/widgets/page/usePagedList.ts';
+import * as toast from '@/utils/toast.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
+import { coursePage, failed, fakeService } from './testFixtures.ts';
+
+type FetchCoursePage = (page: number) => Promise<CourseResp>;
 
 /** A back end whose pages are listed in advance; a missing page answers empty. */
 function pages(book: Record<number, number[] | Error | CourseResp>) {
@@ -18,11 +24,15 @@ function pages(book: Record<number, number[] | Error | CourseResp>) {
   return { fetch, asked };
 }
 
-const ids = (r: { current: { courses: readonly { id?: number }[] } }) =>
-  r.current.courses.map((c) => c.id);
+const ids = (r: { current: { rows: readonly { id?: number }[] } }) =>
+  r.current.rows.map((c) => c.id);
 
 async function opened(fetch: FetchCoursePage, isArt = false) {
-  const hook = renderHook(() => usePagedCourses(fetch, { isArt }));
+  const service = fakeService({ courseListQuery: (q) => fetch(q?.page ?? 0) });
+  const hook = renderHook(
+    () => usePagedList(courseListQuery(service, { page_size: 10 }, { isArt })),
+    { wrapper: testQueryClient().wrapper },
+  );
   await waitFor(() => expect(hook.result.current.status).not.toBe('loading'));
   return hook;
 }
@@ -60,7 +70,7 @@ describe('a paged course list', () => {
   test('a first page that cannot be read leaves the list failed, with the message shown', async () => {
     const shown = vi.spyOn(toast, 'showToast');
     const { result } = await opened(pages({ 1: failed(1, '课程已下架') }).fetch);
-    expect(result.current.status).toBe('failed');
+    expect(result.current.status).toBe('error');
     expect(shown).toHaveBeenCalledWith('课程已下架');
   });
 
@@ -72,13 +82,12 @@ describe('a paged course list', () => {
       return page === 1 ? Promise.resolve(coursePage([1])) : page2.promise;
     };
     const { result } = await opened(fetch);
-    let first!: Promise<void>;
-    let second!: Promise<void>;
-    act(() => {
-      first = result.current.loadMore();
-      second = result.current.loadMore();
+    await act(async () => {
+      void result.current.loadMore();
     });
-    expect(second).toBe(first);
+    await act(async () => {
+      void result.current.loadMore();
+    });
     await act(async () => page2.resolve(coursePage([2])));
     expect(calls).toBe(2);
     expect(ids(result)).toEqual([1, 2]);
@@ -94,10 +103,10 @@ describe('a paged course list', () => {
       return page === 2 ? late.promise : fresh.promise;
     };
     const { result } = await opened(fetch);
-    act(() => {
+    await act(async () => {
       void result.current.loadMore();
     });
-    act(() => {
+    await act(async () => {
       void result.current.refresh();
     });
     await act(async () => fresh.resolve(coursePage([7])));
@@ -107,7 +116,7 @@ describe('a paged course list', () => {
 
   test.each([true, false])('art flag %s reaches every course and its lessons', async (isArt) => {
     const { result } = await opened(pages({ 1: [1] }).fetch, isArt);
-    const [course] = result.current.courses;
+    const [course] = result.current.rows;
     expect(course.isArt).toBe(isArt);
     expect(course.videoList?.map((v) => v.isArt)).toEqual([isArt]);
   });
