@@ -200,8 +200,8 @@ test('the art tab lists art courses, and an art course not bought offers its enr
 });
 
 test('a grade tree that cannot be read ends the busy state; the drawer reads it again', async () => {
-  // The discover and the art tab both ask for it at start; the answers come late and broken.
-  await stand.fault({ path: '/grade/tree', badJson: true, delayMs: 3000, times: 2 });
+  // Asked once at start for both catalogue tabs; the answer comes late and broken.
+  await stand.fault({ path: '/grade/tree', badJson: true, delayMs: 3000, times: 1 });
   app = await openApp({ prefs: { 'UserInfo:token': token } });
   const page = app.page;
   await page.getByText('网络异常，请稍后重试').first().waitFor();
@@ -231,9 +231,8 @@ test('the city of the device position shows up without the page on show starting
   );
   expect(firstPages).toHaveLength(1);
   const regeo = (await stand.log()).filter((r) => r.path === '/v3/geocode/regeo');
-  // One lookup per catalogue tab, each with the position as the phone gives it.
+  // One lookup for both catalogue tabs, with the position as the phone gives it.
   expect(regeo.map((r) => new URLSearchParams(r.rawQuery).get('location'))).toEqual([
-    '121.47,31.23',
     '121.47,31.23',
   ]);
 });

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ProductListRes, type ProductBean } from '@/entity/index.ts';
+import { renderHook } from '@testing-library/react';
+import { ProductListRes } from '@/entity/index.ts';
 import type { GoodsListQuery } from '@/services/abstract/IOTPService.ts';
 import { currentToast } from '@/utils/toast.ts';
 import { Injector } from './Injector.ts';
@@ -8,6 +9,9 @@ import { OTPService } from '@/services/real/OTPService.ts';
 import { UserBloc } from '@/bloc/UserBloc.ts';
 import { CommonBloc } from '@/bloc/CommonBloc.ts';
 import { ProductBloc } from '@/bloc/ProductBloc.ts';
+import { cateGoodsQuery } from '@/services/queries/goods.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
+import { usePagedList } from '@/ui/widgets/page/usePagedList.ts';
 
 // The flavour lives as long as the module: this first test sees the locator unconfigured.
 test('one locator; before any configure it hands out a new service over a new client per read', () => {
@@ -45,20 +49,19 @@ describe('the category goods list', () => {
   function blocWith(answer: unknown | Error) {
     const bloc = new ProductBloc();
     const asked: GoodsListQuery[] = [];
-    bloc.otpService = {
+    const service = {
       goodsList: async (query: GoodsListQuery) => {
         asked.push(query);
         if (answer instanceof Error) throw answer;
         return ProductListRes.fromJson(answer);
       },
-    } as unknown as OTPService;
-    const got: ProductBean[][] = [];
-    bloc.productController.listen((v) => got.push(v));
-    return { bloc, asked, got };
+    };
+    bloc.otpService = service as unknown as OTPService;
+    return { bloc, asked, service };
   }
 
-  test('asks for the page in the given order and delivers its goods', async () => {
-    const { bloc, asked, got } = blocWith({
+  test('asks for the page in the given order and answers with its goods', async () => {
+    const { bloc, asked } = blocWith({
       code: 0,
       data: {
         total_count: 2,
@@ -69,31 +72,32 @@ describe('the category goods list', () => {
         ],
       },
     });
-    await bloc.getCateDetailList({ categoryId: 7 }, 2, { sort: 'price', order: 'DESC' });
+    const res = await bloc.getCateDetailList({ categoryId: 7 }, 2, {
+      sort: 'price',
+      order: 'DESC',
+    });
     expect(asked).toEqual([
       { category_id: 7, page_index: 2, page_size: 20, sort: 'price', order: 'DESC' },
     ]);
-    await vi.waitFor(() => expect(got).toHaveLength(1));
-    expect(got[0].map((g) => g.goodsId)).toEqual([1, 2]);
+    expect(res.data?.data?.map((g) => g.goodsId)).toEqual([1, 2]);
   });
 
-  test('an answer without goods delivers an empty list; a refusal shows its message only', async () => {
-    const empty = blocWith({ code: 0, data: { total_count: 0, page_count: 0 } });
-    await empty.bloc.getCateDetailList({ categoryId: 1 }, 1);
-    await vi.waitFor(() => expect(empty.got).toEqual([[]]));
+  test('as a paged list: an answer without goods is empty; a refusal shows its message only', async () => {
+    const list = (answer: unknown) =>
+      renderHook(() => usePagedList(cateGoodsQuery(blocWith(answer).service, { categoryId: 1 })), {
+        wrapper: testQueryClient().wrapper,
+      }).result;
+    const empty = list({ code: 0, data: { total_count: 0, page_count: 0 } });
+    await vi.waitFor(() => expect(empty.current.status).toBe('empty'));
 
-    const refused = blocWith({ code: 3, message: '分类不存在' });
-    await refused.bloc.getCateDetailList({ categoryId: 1 }, 1);
-    await vi.waitFor(() => expect(currentToast()?.text).toBe('分类不存在'));
-    expect(refused.got).toEqual([]);
+    const refused = list({ code: 3, message: '分类不存在' });
+    await vi.waitFor(() => expect(refused.current.status).toBe('error'));
+    expect(currentToast()?.text).toBe('分类不存在');
+    expect(refused.current.rows).toEqual([]);
   });
 
-  test('a transport failure reaches the caller, and dispose closes both streams', async () => {
-    const { bloc, got } = blocWith(new Error('offline'));
+  test('a transport failure reaches the caller', async () => {
+    const { bloc } = blocWith(new Error('offline'));
     await expect(bloc.getCateDetailList({ categoryId: 1 }, 1)).rejects.toThrow('offline');
-    bloc.dispose();
-    expect(bloc.productController.isClosed).toBe(true);
-    expect(bloc.cateController.isClosed).toBe(true);
-    expect(got).toEqual([]);
   });
 });

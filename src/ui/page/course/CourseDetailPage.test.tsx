@@ -5,7 +5,7 @@ import { RefreshCourseItemEvent } from '@/events/events.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
-import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { CourseDetailPage, type CourseDetailPageProps } from './CourseDetailPage.tsx';
 import { courseAnswer, courseJson, opAnswer, watchToasts } from './testing.ts';
 import type { CourseDetailService } from './useCourseDetail.ts';

@@ -7,7 +7,7 @@ import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { deferred } from '@/test/deferred.ts';
 import { installMemoryPreferences } from '@/test/memoryPreferences.ts';
-import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { setPreferenceBackend } from '@/utils/prefs.ts';
 import * as toast from '@/utils/toast.ts';
 import { tabLabelWidth } from './tabReports.ts';

@@ -5,7 +5,7 @@ import { LoginEvent, ShowLoginEvent } from '@/events/events.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { renderThemed } from '@/test/kitRender.tsx';
 import { courseJson, fakeService, learning } from '@/ui/page/discover/testFixtures.ts';
-import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import * as toast from '@/utils/toast.ts';
 import { LearnItemCourseView } from './LearnItemCourseView.tsx';
 import { useLearnHome } from './useLearnHome.ts';

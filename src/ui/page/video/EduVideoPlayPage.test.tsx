@@ -17,7 +17,7 @@ import {
   refusedPlay,
   watchToasts,
 } from '@/ui/page/course/testing.ts';
-import { NETWORK_ERROR_TEXT } from '@/ui/widgets/page/useLoading.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import { EduVideoPlayPage, GATE_TEXT, NO_EXERCISE_TEXT } from './EduVideoPlayPage.tsx';
 import { PLAY_DELAY_MS } from './useLessonPage.ts';

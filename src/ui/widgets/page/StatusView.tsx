@@ -6,7 +6,7 @@ import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { css } from '../color.ts';
 import { MyLoadingIndicator } from '../MyLoadingIndicator.tsx';
-import { NETWORK_ERROR_TEXT } from './useLoading.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 
 export type PageStatus = 'loading' | 'empty' | 'error';
 
