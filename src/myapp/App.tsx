@@ -69,7 +69,9 @@ let themeRestoreStarted = false;
 /** The root of the whole client: theme, translations, toasts and the page stack. */
 export function App() {
   const [themeColor, setThemeColor] = useState(ThemeUtils.currentColorTheme);
-  const [initial] = useState(() => new MyPageRoute({ wBuilder: () => <SplashPage /> }));
+  const [initial] = useState(
+    () => new MyPageRoute({ wBuilder: () => <SplashPage home={() => buildMRoute('/home')} /> }),
+  );
 
   // Subscribed before the stored colour is read, so the restored colour comes this way too.
   useEvent(ChangeThemeEvent, (e) => {

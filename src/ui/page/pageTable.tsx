@@ -24,9 +24,6 @@ function entry<P, K extends string>(
 }
 
 export const pageTable = {
-  // The home screen with its tabs; the splash page puts it in its own place at start.
-  '/home': entry(() => import('@/tabControl.tsx'), 'TabControl'),
-
   // The named routes of the frame, in their fixed order; each opens by name.
   RuserDetail: entry(() => import('./profile/UserDetailPage.tsx'), 'UserDetailPage', {
     byName: {},
