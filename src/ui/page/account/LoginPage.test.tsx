@@ -152,6 +152,7 @@ describe('the SMS code button', () => {
     tap('发送验证码');
     tap('发送验证码');
     await screen.findByText('重新发送(60s)');
+    await act(async () => {}); // the countdown starts with the effects of that render
     expect(toasts.seen).toContain('发送成功');
     await act(async () => vi.advanceTimersByTime(1000));
     tap('重新发送(59s)');
