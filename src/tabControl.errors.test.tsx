@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { resetRootNavigator } from '@/myapp/rootNavigator.ts';
 import { MyPageRoute, NavigatorHost } from '@/utils/navigator/index.ts';
 import { PAGE_ERROR_TEXT } from '@/ui/widgets/page/PageErrorBoundary.tsx';
+import { testQueryClient } from '@/test/queryClient.tsx';
 import { TabControl } from './tabControl.tsx';
 
 vi.mock('@/ui/page/art/ArtHomePage.tsx', () => ({
@@ -20,6 +21,7 @@ test('a tab page that throws shows its error in its own place; the other tabs ke
       transitions={false}
       history={false}
     />,
+    { wrapper: testQueryClient().wrapper },
   );
   const art = screen.getByTestId('tab-page-1');
   expect(art).toHaveTextContent(PAGE_ERROR_TEXT);
