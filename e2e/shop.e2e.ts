@@ -107,6 +107,13 @@ test('an address added, edited and deleted with the region picker', async () => 
   await field('详细地址').fill('建国路 88 号');
   await top(page).getByText('所在地区').click();
   const picker = page.getByRole('dialog');
+  // Scrolling a column two rows down settles on its third entry, and the next column follows.
+  await picker.getByRole('listbox', { name: '省份' }).evaluate((el) => el.scrollTo({ top: 72 }));
+  await picker.getByRole('option', { name: '石家庄市' }).waitFor();
+  await expect
+    .poll(() => picker.getByRole('option', { name: '河北省' }).getAttribute('aria-selected'))
+    .toBe('true');
+  await picker.getByRole('option', { name: '北京市' }).first().click();
   await picker.getByRole('option', { name: '朝阳区' }).click();
   await shot(page, 'region-picker');
   await picker.getByRole('button', { name: '确定' }).click();
