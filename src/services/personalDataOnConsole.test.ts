@@ -31,7 +31,9 @@ afterEach(() => {
 async function printedIn(mode: string): Promise<string> {
   vi.stubEnv('MODE', mode);
   const client = new RestClient({ transport });
-  await client.postAsync(Constants.postUrl('api/member/memberAddressAdd'), { consigner: CONSIGNEE });
+  await client.postAsync(Constants.postUrl('api/member/memberAddressAdd'), {
+    consigner: CONSIGNEE,
+  });
   await client.getAsync(Constants.addArgs(Constants.locationApi, [POSITION]));
   await NativeOne.upLoaction();
   return vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
