@@ -2,7 +2,7 @@
 // a category with its price sort, a product with its SKU sheet, checkout with an address from
 // the address book and the demo payment, the address editor with its region picker, and the
 // comments with masked names.
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, stand, type LoggedRequest, type OpenApp } from './harness/app.ts';
 import { signIn } from './learn-lesson-support.ts';
@@ -87,12 +87,28 @@ test('a category, its price sort, a product bought twice at once and paid', asyn
   await page.getByText('支付成功').waitFor();
   const created = await sent('/api/order/orderCreate');
   expect(created).toHaveLength(1);
+  const orderNo = (await sent('/pay/wechat')).map((r) => bodyOf(r).order_num)[0];
+  expect(orderNo).toMatch(/^S/);
   expect(bodyOf(created[0])).toMatchObject({
     address_id: '1',
     goods_sku_list: expect.stringMatching(/^\d+:2$/),
   });
   // The checkout closed on the payment; the product detail is on top again.
   await top(page).getByText('所有评论 >').waitFor();
+  // The demo payment marked the order paid: the shop will not take it again.
+  const again = await fetch(`${inject('shopUrl')}/api/pay/aliPay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token },
+    body: JSON.stringify({ out_trade_no: orderNo, paytype: 'app' }),
+  });
+  expect(await again.json()).toMatchObject({ message: '订单已支付' });
+
+  // Into the cart: one of the first SKU, as the stepper was not touched.
+  await page.getByRole('button', { name: '加入购物车' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('已添加到购物车').waitFor();
+  const carts = await sent('/api/goods/addCart');
+  expect(bodyOf(carts[0])).toMatchObject({ goods_id: '12', num: '1' });
 });
 
 test('an address added, edited and deleted with the region picker', async () => {
@@ -117,7 +133,7 @@ test('an address added, edited and deleted with the region picker', async () => 
   await picker.getByRole('option', { name: '朝阳区' }).click();
   await shot(page, 'region-picker');
   await picker.getByRole('button', { name: '确定' }).click();
-  await top(page).getByPlaceholder('北京市北京市朝阳区').waitFor();
+  await expect.poll(() => field('所在地区').inputValue()).toBe('北京市北京市朝阳区');
   await shot(page, 'address-editor');
   await top(page).getByRole('button', { name: '保存' }).click();
 

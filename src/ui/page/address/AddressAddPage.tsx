@@ -47,7 +47,8 @@ export function AddressAddPage({ address }: AddressAddPageProps) {
           {typed('mobile', '手机号', '请填写手机号')}
           <BoxInput
             label="所在地区"
-            hint={page.regionText || '请选择省、市、区'}
+            hint="请选择省、市、区"
+            initText={page.regionText}
             paddignL={18}
             onChange={() => {}}
             onTap={() => void page.cityChooser()}
