@@ -19,6 +19,7 @@ let app: OpenApp | undefined;
 let consoleLines: string[] = [];
 beforeEach(async () => {
   await stand.reset();
+  await stand.clearFaults();
   await stand.clearLog();
   consoleLines = [];
 });
@@ -96,4 +97,20 @@ test('WeChat: cancel on the demo sheet leaves the page, confirm signs in', async
   await tab.getByText('微信同学').waitFor();
   expect(await requestsTo('/login/wechat')).toHaveLength(1);
   expect(consoleLines.join('\n') + (await allStored(page))).not.toContain('demo-wechat-code');
+});
+
+test('a dropped connection ends the busy state with the network toast; the next tap signs in', async () => {
+  const page = await start();
+  const login = await loginFromPrompt(page);
+  // Until cleared: the browser tries a dropped request once more by itself.
+  await stand.fault({ path: '/login/login', method: 'POST', drop: true });
+  await fill(login, '请输入手机号', DEMO.phone);
+  await fill(login, '请输入密码', DEMO.password);
+  const signInButton = login.getByRole('button', { name: '登录', exact: true });
+  await signInButton.tap();
+  await page.getByText('网络异常，请稍后重试').waitFor();
+  await expect.poll(() => login.getByRole('progressbar').count()).toBe(0);
+  await stand.clearFaults();
+  await signInButton.tap();
+  await (await profileTab(page)).getByText('禾川同学').waitFor();
 });

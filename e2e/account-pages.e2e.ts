@@ -20,6 +20,7 @@ import {
 let app: OpenApp | undefined;
 beforeEach(async () => {
   await stand.reset();
+  await stand.clearFaults();
   await stand.clearLog();
 });
 afterEach(async () => {
