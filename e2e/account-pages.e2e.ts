@@ -208,3 +208,39 @@ test('theme tile 5 recolours the app bars at once and after a reload; about show
     )
     .toBe('rgb(33, 150, 243)');
 });
+
+test('a WeChat user binds a phone from the user detail, which then shows it', async () => {
+  app = await openSignedOut();
+  const { page } = app;
+  const login = await loginFromPrompt(page);
+  await login.getByRole('button', { name: '微信登录' }).tap();
+  await page.getByRole('dialog', { name: '微信登录（演示）' }).getByText('确认登录').tap();
+  const tab = await profileTab(page);
+  await tab.getByText('微信同学').waitFor();
+  await tab.getByRole('button', { name: '个人详情' }).tap();
+  const detail = topPage(page);
+  await detail.getByRole('heading', { name: '个人详情' }).waitFor();
+  await detail.getByLabel('手机号', { exact: true }).tap();
+
+  const bind = topPage(page);
+  await bind.getByRole('heading', { name: '手机绑定' }).waitFor();
+  await fill(bind, '手机号', '13700000123');
+  await bind.getByRole('button', { name: '获取验证码' }).tap();
+  await fill(bind, '验证码', DEMO.sms);
+  await page.screenshot({ path: `${SHOTS}/account-bind.png` });
+  await bind.getByRole('button', { name: '确定' }).tap();
+  await page.getByText('操作成功').waitFor();
+  await expect
+    .poll(() => topPage(page).getByLabel('手机号', { exact: true }).inputValue())
+    .toBe('13700000123');
+  const [sent] = await requestsTo('/login/bind_phone');
+  expect(JSON.parse(sent.body)).toEqual({
+    phone: '13700000123',
+    code: DEMO.sms,
+    wxid: 'wxid_demo_hechuan',
+  });
+
+  // Bound now: the row shows the phone and offers nothing to type.
+  await topPage(page).getByLabel('手机号', { exact: true }).tap();
+  await topPage(page).getByText('当前绑定的手机号:13700000123').waitFor();
+});
