@@ -37,10 +37,15 @@ export function PurchaseLayout({ children, bar }: { children: ReactNode; bar?: R
 }
 
 /** The price at the left, the red action at the right. */
-export function BuyBar(p: { priceYuan: unknown; title: string; onTap: () => void }) {
+export function BuyBar(p: {
+  priceYuan: unknown;
+  title: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <div
-      data-testid="buy-bar"
+      data-testid={p.testId ?? 'buy-bar'}
       style={{
         position: 'absolute',
         left: 0,
