@@ -1,5 +1,5 @@
-// Buying against the stand-in, signed in at a phone viewport: a membership paid in the
-// browser's demo payment sheet; a cancelled sheet; the order tabs with
+// Buying against the stand-in, signed in at a phone viewport: a course, a single lesson and a
+// membership paid in the browser's demo payment sheet; a cancelled sheet; the order tabs with
 // a cancel; and the collection page.
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -7,7 +7,9 @@ import { stand, type OpenApp } from './harness/app.ts';
 import {
   course,
   edu,
+  lessonOf,
   openCourseFrom,
+  openLesson,
   openSignedIn,
   requestsTo,
   SHOTS,
@@ -63,6 +65,64 @@ const payNumbers = async () =>
   [...(await requestsTo('/pay/wechat')), ...(await requestsTo('/pay/ali'))].map(
     (r) => (JSON.parse(r.body) as { order_num: string }).order_num,
   );
+
+test('an art course: enrol, pay by WeChat, and the course detail shows it bought', async () => {
+  const c = await course(ids.notBoughtArtCourse);
+  app = await openSignedIn(token);
+  const { page } = app;
+  const detail = await openCourseFrom(page, 1, c.title);
+  await detail.getByTestId('enrol-bar').getByText('立即报名').tap();
+
+  const confirm = topPage(page);
+  await confirm.getByRole('heading', { name: '课程支付' }).waitFor();
+  await confirm.getByText('小计:').waitFor();
+  await shot(page, 'course-buy');
+  await stand.clearLog();
+  await confirm.getByText('立即报名', { exact: true }).tap();
+
+  const pay = topPage(page);
+  await pay.getByText('付款方式').waitFor();
+  expect(await requestsTo('/buy')).toHaveLength(1);
+  await shot(page, 'course-pay');
+  await pay.getByText('立即支付', { exact: true }).tap();
+  await sheet(page).waitFor();
+  await shot(page, 'demo-sheet');
+  await payInSheet(page);
+  await page.getByText('支付成功').waitFor();
+
+  const back = topPage(page);
+  await back.getByRole('heading', { name: '课程详情' }).waitFor();
+  await expect.poll(async () => (await requestsTo(`/course/${c.id}`)).length).toBe(1);
+  await expect.poll(() => back.getByTestId('enrol-bar').count()).toBe(0);
+  expect(await requestsTo(`/course/${c.id}`)).toHaveLength(1);
+  await shot(page, 'course-bought');
+});
+
+test('a locked art lesson: bought from its gate, it plays', async () => {
+  const { course: c, lesson } = await lessonOf(ids.lockedArtLesson);
+  app = await openSignedIn(token);
+  const { page } = app;
+  const detail = await openCourseFrom(page, 1, c.title);
+  const lessonPage = await openLesson(page, detail, lesson.title);
+  const gate = lessonPage.getByTestId('purchase-gate');
+  await gate.getByText('购买课程').tap();
+
+  const buy = topPage(page);
+  await buy.getByRole('heading', { name: '课时购买' }).waitFor();
+  await shot(page, 'lesson-buy');
+  await buy.getByText('立即报名', { exact: true }).tap();
+  const pay = topPage(page);
+  await pay.getByRole('heading', { name: '视频支付' }).waitFor();
+  await shot(page, 'lesson-pay');
+  await pay.getByText('立即支付', { exact: true }).tap();
+  await payInSheet(page);
+  await page.getByText('支付成功').waitFor();
+
+  const again = topPage(page);
+  await again.getByRole('heading', { name: '课时详情' }).waitFor();
+  await again.locator('video').waitFor({ timeout: 10_000 });
+  await expect.poll(() => again.getByTestId('purchase-gate').count()).toBe(0);
+});
 
 test('a membership by Alipay: the member centre shows the member mark', async () => {
   const { page, top } = await openRoute('RmemberCenterHome');

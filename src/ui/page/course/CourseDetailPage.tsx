@@ -2,17 +2,17 @@
 // yet bought the enrol bar.
 import type { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
+import { useOpenPage } from '@/ui/page/pageTable.tsx';
+import { BAR_HEIGHT, BuyBar } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
-import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { css } from '@/ui/widgets/color.ts';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
-import { shown, priceText, showsEnrolBar, uploadLine } from './courseTexts.ts';
+import { shown, showsEnrolBar, uploadLine } from './courseTexts.ts';
 import { CollectShareButtons, LessonList, TagChip } from './courseParts.tsx';
 import { useCourseDetail, type CourseDetailDeps } from './useCourseDetail.ts';
 import { useOpenLesson } from './useOpenLesson.ts';
-import { PRICE_RED } from './VideoListItemView.tsx';
 
 export interface CourseDetailPageProps {
   /** A course from a list: shown as listed, no request on opening. */
@@ -26,7 +26,6 @@ export interface CourseDetailPageProps {
 }
 
 export const COVER_HEIGHT = 214;
-const ENROL_BAR_HEIGHT = 50;
 
 /** One course: cover, data, collect toggle, share and its lessons. */
 export function CourseDetailPage({ course, courseId, hideBuy, deps }: CourseDetailPageProps) {
@@ -131,7 +130,7 @@ function CourseBody(p: {
               </div>
             </div>
             <LessonList lessons={p.lessons} onTap={p.onLesson} />
-            <div style={{ height: ENROL_BAR_HEIGHT }} />
+            <div style={{ height: BAR_HEIGHT }} />
           </div>
         }
       />
@@ -140,34 +139,15 @@ function CourseBody(p: {
   );
 }
 
-/** The price and "立即报名". Ordering a course is not offered from here yet, so the button
- * opens nothing. */
+/** The price and "立即报名", which opens the course order confirmation. */
 function EnrolBar({ course }: { course: CourseDataBean }) {
+  const open = useOpenPage();
   return (
-    <div
-      data-testid="enrol-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: ENROL_BAR_HEIGHT,
-        background: '#ffffff',
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingLeft: 15,
-      }}
-    >
-      <span style={{ color: PRICE_RED, fontSize: 18 }}>{priceText(course.priceYuan)}</span>
-      <MyFlatRoundedConcreteBtn
-        title="立即报名"
-        color={PRICE_RED}
-        fontSize={16}
-        width={135}
-        height={ENROL_BAR_HEIGHT}
-      />
-    </div>
+    <BuyBar
+      testId="enrol-bar"
+      priceYuan={course.priceYuan}
+      title="立即报名"
+      onTap={() => void open('RcourseBuy', { course })}
+    />
   );
 }

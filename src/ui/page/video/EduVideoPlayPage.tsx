@@ -52,6 +52,8 @@ export function EduVideoPlayPage({ video, deps }: EduVideoPlayPageProps) {
                 page={page}
                 canBuyLesson={video.isArt}
                 onExercises={openExercises}
+                onBuyLesson={(lesson) => void open('RvideoBuy', { video: lesson })}
+                onBuyMember={() => void open('RmemberCenterHome', {})}
                 playLog={deps?.playLog}
               />
             }
@@ -74,23 +76,30 @@ function ScrollTopOnGrant({ granted }: { granted: number }) {
   return null;
 }
 
+/** What the gate's buttons and the membership banner open. */
+interface BuyActions {
+  onBuyLesson: (lesson: VideoDataBean) => void;
+  onBuyMember: () => void;
+}
+
 function LessonBody({
   page,
   canBuyLesson,
   onExercises,
   playLog,
+  ...buy
 }: {
   page: LessonPage;
   canBuyLesson: boolean;
   onExercises: () => void;
   playLog?: PlayLogService | null;
-}) {
+} & BuyActions) {
   const lesson = page.current!;
   const subgrade = page.course?.subgrade ? `${page.course.subgrade}  ` : '';
   return (
     <div>
       <ScrollTopOnGrant granted={page.granted} />
-      <Header page={page} canBuyLesson={canBuyLesson} playLog={playLog} />
+      <Header page={page} canBuyLesson={canBuyLesson} playLog={playLog} buy={buy} />
       <div style={{ display: 'flex', justifyContent: 'center', margin: '10px 37px 0' }}>
         <MyFlatRoundedConcreteBtn
           title="开通会员可观看所有普通中学视频"
@@ -99,6 +108,7 @@ function LessonBody({
           height={28}
           radius={14}
           fontSize={13}
+          onTap={buy.onBuyMember}
         />
       </div>
       <div style={{ padding: '10px 15px 0' }}>
@@ -138,17 +148,17 @@ function LessonBody({
   );
 }
 
-/** The player once an address is granted; over it, after a refusal, the cover with the gate.
- * Buying a lesson or a membership is not offered from here yet, so the gate's buttons and the
- * banner open nothing. */
+/** The player once an address is granted; over it, after a refusal, the cover with the gate. */
 function Header({
   page,
   canBuyLesson,
   playLog,
+  buy,
 }: {
   page: LessonPage;
   canBuyLesson: boolean;
   playLog?: PlayLogService | null;
+  buy: BuyActions;
 }) {
   const lesson = page.current!;
   const p = page.playing;
@@ -187,9 +197,21 @@ function Header({
             <span style={{ color: '#ffffff', fontSize: 15 }}>{GATE_TEXT}</span>
             <div style={{ display: 'flex', gap: 22 }}>
               {canBuyLesson ? (
-                <MyFlatRoundedBtn title="购买课程" color={0xffffffff} height={30} radius={15} />
+                <MyFlatRoundedBtn
+                  title="购买课程"
+                  color={0xffffffff}
+                  height={30}
+                  radius={15}
+                  onTap={() => buy.onBuyLesson(lesson)}
+                />
               ) : null}
-              <MyFlatRoundedBtn title="购买会员" color={0xffffffff} height={30} radius={15} />
+              <MyFlatRoundedBtn
+                title="购买会员"
+                color={0xffffffff}
+                height={30}
+                radius={15}
+                onTap={buy.onBuyMember}
+              />
             </div>
           </div>
         </div>

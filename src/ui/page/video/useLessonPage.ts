@@ -3,6 +3,8 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
+import { RefreshCourseItemEvent, RefreshMemberEvent } from '@/events/events.ts';
+import { useEvent } from '@/events/useEvent.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import {
   courseKeys,
@@ -145,6 +147,14 @@ export function useLessonPage(
     // Only on opening; the page is made anew for another lesson.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A lesson or a membership bought from the gate: the address refused before is asked again.
+  const askAfterPurchase = () => {
+    const id = askedRef.current;
+    if (id !== null) void client.invalidateQueries({ queryKey: courseKeys.play(id) });
+  };
+  useEvent(RefreshCourseItemEvent, askAfterPurchase);
+  useEvent(RefreshMemberEvent, askAfterPurchase);
 
   const collect = useCollectToggle(service, 'video');
   const share = useNativeShare(deps.share);
