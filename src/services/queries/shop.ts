@@ -1,10 +1,9 @@
-// Reads of the goods shop and the address book: the goods of a category (by price when a sort
-// is chosen), one goods with its SKUs, its comments, and the member's addresses.
+// Reads of the goods shop and the address book: one goods with its SKUs, its comments, and the
+// member's addresses (the goods of a category are in goods.ts).
 import { queryOptions } from '@tanstack/react-query';
 import { ViewAddressItem, type GoodCommentBean, type ProductBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { validAnswer } from './answers.ts';
-import { pagedQueryOptions } from './paging.ts';
 
 /** The mock flavour has no service; its queries are never enabled, so never run. */
 function need<S>(s: S | null): S {
@@ -12,44 +11,12 @@ function need<S>(s: S | null): S {
   return s;
 }
 
-/** Goods per page of the category list. */
-export const GOODS_PAGE_SIZE = 20;
-
-/** A price sort of the category list. */
-export type PriceOrder = 'ASC' | 'DESC';
-
 export const shopKeys = {
   all: ['shop'] as const,
-  goods: (categoryId: number | null, order: PriceOrder | null) =>
-    ['shop', 'goods', categoryId, order] as const,
   product: (goodsId: string) => ['shop', 'product', goodsId] as const,
   comments: (goodsId: number | null) => ['shop', 'comments', goodsId] as const,
   addresses: ['shop', 'addresses'] as const,
 };
-
-export type GoodsService = Pick<IOTPService, 'goodsList'>;
-
-/**
- * The goods of a category, page by page. The sort is part of the key: choosing one starts
- * again from page 1, and every later page is asked for in the same order.
- */
-export const goodsListQuery = (
-  s: GoodsService | null,
-  categoryId: number | null,
-  order: PriceOrder | null,
-) =>
-  pagedQueryOptions<ProductBean>({
-    queryKey: shopKeys.goods(categoryId, order),
-    enabled: s !== null,
-    fetchPage: (page) =>
-      need(s).goodsList({
-        category_id: categoryId,
-        page_index: page,
-        page_size: GOODS_PAGE_SIZE,
-        sort: order ? 'price' : null,
-        order,
-      }),
-  });
 
 /** One goods; null when the answer holds none. */
 export const productQuery = (s: Pick<IOTPService, 'getProduct'> | null, goodsId: string) =>

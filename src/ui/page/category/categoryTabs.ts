@@ -18,8 +18,11 @@ export function reportTab(s: TabReports, index: number): { next: TabReports; ope
   };
 }
 
+/** A price sort of the category list. */
+export type PriceOrder = 'ASC' | 'DESC';
+
 export const CATEGORY_TABS = ['综合', '热销', '热评'] as const;
-export const SORT_CHOICES = [
+export const SORT_CHOICES: readonly (readonly [string, PriceOrder])[] = [
   ['价格⬆️', 'ASC'],
   ['价格⬇️', 'DESC'],
-] as const;
+];

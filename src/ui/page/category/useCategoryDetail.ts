@@ -2,10 +2,13 @@
 // tab reports that open the price sort, and opening a goods.
 import { useCallback, useRef, useState } from 'react';
 import type { CategoryBean, ProductBean } from '@/entity/index.ts';
-import { goodsListQuery, type GoodsService, type PriceOrder } from '@/services/queries/shop.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { cateGoodsQuery } from '@/services/queries/goods.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { usePagedList, type PagedList } from '@/ui/widgets/page/usePagedList.ts';
-import { CATEGORY_TABS, NO_TAB, SORT_CHOICES, reportTab } from './categoryTabs.ts';
+import { CATEGORY_TABS, NO_TAB, SORT_CHOICES, reportTab, type PriceOrder } from './categoryTabs.ts';
+
+export type GoodsService = Pick<IOTPService, 'goodsList'>;
 
 export interface CategoryDetail {
   title: string;
@@ -33,7 +36,10 @@ export function useCategoryDetail(
   const [firstTitle, setFirstTitle] = useState<string>(CATEGORY_TABS[0]);
   const [current, setCurrent] = useState(-1);
   const reports = useRef(NO_TAB);
-  const list = usePagedList(goodsListQuery(service, category?.categoryId ?? null, order));
+  // The order is part of the list's key: a sort starts from page 1 and later pages keep it.
+  const list = usePagedList(
+    cateGoodsQuery(service, category, order ? { sort: 'price', order } : {}),
+  );
   const { chooseSort } = deps;
 
   const selectIdx = useCallback(
