@@ -123,6 +123,8 @@ export interface PageResults {
   RaddressAdd: Record<string, never>;
   /** After a registration (the user is signed in): an empty map. */
   Rregister: Record<string, never>;
+  /** After signing out: an empty map. */
+  Rsettings: Record<string, never>;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
