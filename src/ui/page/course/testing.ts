@@ -1,6 +1,12 @@
 // Answers and records for the tests of the course and lesson pages, read through the same
 // records the pages get from the service.
-import { CourseResp, EduOpRes, VideoPlayRes, type JsonObject } from '@/entity/index.ts';
+import {
+  CourseResp,
+  EduOpRes,
+  VideoPlayRes,
+  type JsonObject,
+  type ReqVideoPlay,
+} from '@/entity/index.ts';
 import { onToast } from '@/utils/toast.ts';
 
 export const lessonJson = (id: number, extra: JsonObject = {}): JsonObject => ({
@@ -60,3 +66,20 @@ export const playAnswer = (url: string, second = 600, ratio = '1280x720') =>
 
 export const refusedPlay = (msg = '请先购买课程或开通会员') =>
   VideoPlayRes.fromJson({ code: 1, msg });
+
+/** The address of lesson `id` on the stand-in's media route. */
+export const lessonUrl = (id: number) => `http://127.0.0.1:8601/media/lesson.mp4?lesson=${id}`;
+
+/** A lesson page's service: the course, every address granted, and collects that succeed. */
+export function fakeLessonService(course = courseJson()) {
+  return {
+    courseItem: vi.fn<(id: string | number) => Promise<CourseResp>>(async () =>
+      courseAnswer(course),
+    ),
+    videoPlay: vi.fn<(req: ReqVideoPlay) => Promise<VideoPlayRes>>(async (req) =>
+      playAnswer(lessonUrl(Number(req.toJson().id))),
+    ),
+    collect: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
+    collectCancel: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
+  };
+}

@@ -1,22 +1,14 @@
 // Where buying starts: the course detail's enrol bar, the lesson page's gate and banner; and the
 // lesson page reading its address again once something was bought.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import {
-  CourseDataBean,
-  VideoDataBean,
-  type CourseResp,
-  type EduOpRes,
-  type ReqVideoPlay,
-  type VideoPlayRes,
-} from '@/entity/index.ts';
+import { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshCourseItemEvent, RefreshMemberEvent } from '@/events/events.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import {
-  courseAnswer,
   courseJson,
+  fakeLessonService,
   lessonJson,
-  opAnswer,
   playAnswer,
   refusedPlay,
 } from '@/ui/page/course/testing.ts';
@@ -25,14 +17,9 @@ import { EduVideoPlayPage } from '@/ui/page/video/EduVideoPlayPage.tsx';
 import { PLAY_DELAY_MS } from '@/ui/page/video/useLessonPage.ts';
 
 function fakeService() {
-  return {
-    courseItem: vi.fn<(id: string | number) => Promise<CourseResp>>(async () =>
-      courseAnswer(courseJson()),
-    ),
-    videoPlay: vi.fn<(req: ReqVideoPlay) => Promise<VideoPlayRes>>(async () => refusedPlay()),
-    collect: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
-    collectCancel: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
-  };
+  const service = fakeLessonService();
+  service.videoPlay.mockResolvedValue(refusedPlay());
+  return service;
 }
 
 test('the enrol bar of an art course opens its order confirmation', async () => {

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import {
-  VideoDataBean,
-  type CourseResp,
-  type EduOpRes,
-  type ReqVideoPlay,
-  type VideoPlayRes,
-} from '@/entity/index.ts';
+import { VideoDataBean, type EduOpRes, type VideoPlayRes } from '@/entity/index.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import {
-  courseAnswer,
   courseJson,
+  fakeLessonService,
+  lessonUrl,
   lessonJson,
   opAnswer,
   playAnswer,
@@ -23,20 +18,8 @@ import { EduVideoPlayPage, GATE_TEXT, NO_EXERCISE_TEXT } from './EduVideoPlayPag
 import { PLAY_DELAY_MS } from './useLessonPage.ts';
 import type { PlayLogService } from './VideoPlayerPage.tsx';
 
-const url = (id: number) => `http://127.0.0.1:8601/media/lesson.mp4?lesson=${id}`;
-
-function fakeService(course = courseJson()) {
-  return {
-    courseItem: vi.fn<(id: string | number) => Promise<CourseResp>>(async () =>
-      courseAnswer(course),
-    ),
-    videoPlay: vi.fn<(req: ReqVideoPlay) => Promise<VideoPlayRes>>(async (req) =>
-      playAnswer(url(Number(req.toJson().id))),
-    ),
-    collect: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
-    collectCancel: vi.fn<(req: unknown) => Promise<EduOpRes>>(async () => opAnswer()),
-  };
-}
+const url = lessonUrl;
+const fakeService = fakeLessonService;
 
 const lesson = (id = 101, extra = {}, isArt = false) => {
   const v = VideoDataBean.fromJson(lessonJson(id, extra));
