@@ -45,7 +45,7 @@ test('a category, its price sort, a product bought twice at once and paid', asyn
   // The first tap on the chosen "综合" changes nothing; the second opens the sort.
   await page.getByText('综合', { exact: true }).click();
   await page.getByText('综合', { exact: true }).click();
-  await page.getByRole('button', { name: '价格⬆️' }).click();
+  await page.getByRole('menuitem', { name: '价格⬆️' }).click();
   await expect
     .poll(async () =>
       Object.fromEntries(

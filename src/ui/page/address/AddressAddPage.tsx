@@ -4,7 +4,7 @@ import { BoxInput } from '@/ui/widgets/BoxInput.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { ROW_ARROW } from '@/ui/widgets/assets.ts';
-import { chooseInSheet } from '@/ui/widgets/sheet/ChoiceSheet.tsx';
+import { useChoiceSheet } from '@/ui/widgets/ChoiceSheet.tsx';
 import { useNavigator } from '@/utils/navigator/index.ts';
 import { NO, YES } from './addressRequest.ts';
 import { pickRegion } from './RegionPicker.tsx';
@@ -21,12 +21,10 @@ const DEFAULT_CHOICES = [YES, NO];
 export function AddressAddPage({ address }: AddressAddPageProps) {
   const nav = useNavigator();
   const theme = useTheme();
+  const choose = useChoiceSheet();
   const page = useAddressAdd(address, {
     chooseRegion: () => pickRegion(nav),
-    chooseDefault: async () => {
-      const i = await chooseInSheet(nav, DEFAULT_CHOICES);
-      return i === undefined ? undefined : DEFAULT_CHOICES[i];
-    },
+    chooseDefault: () => choose(DEFAULT_CHOICES),
     close: () => nav.pop({}),
   });
   const { form } = page;

@@ -5,7 +5,7 @@ import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
-import { confirmDialog } from '@/ui/widgets/sheet/ConfirmDialog.tsx';
+import { useConfirm } from '@/ui/widgets/ConfirmDialog.tsx';
 import { useNavigator } from '@/utils/navigator/index.ts';
 import { useAddressHome } from './useAddressHome.ts';
 
@@ -19,11 +19,10 @@ export function AddressHomePage({ isSelect }: AddressHomePageProps) {
   const nav = useNavigator();
   const open = useOpenPage();
   const theme = useTheme();
+  const confirm = useConfirm();
   const page = useAddressHome(isSelect, {
     edit: async (bean) => (await open('RaddressAdd', { address: bean })) !== undefined,
-    confirmDelete: async () =>
-      (await confirmDialog(nav, { title: '温馨提示', text: '删除后将无法恢复,真的不想要了?' })) ===
-      'OK',
+    confirmDelete: () => confirm('温馨提示', '删除后将无法恢复,真的不想要了?'),
     close: (row) => nav.pop(row),
   });
   return (

@@ -1,13 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback } from 'react';
 import type { CategoryBean } from '@/entity/index.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyGridView } from '@/ui/widgets/list/MyGridView.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
-import { chooseInSheet } from '@/ui/widgets/sheet/ChoiceSheet.tsx';
+import { useChoiceSheet } from '@/ui/widgets/ChoiceSheet.tsx';
 import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
-import { useNavigator } from '@/utils/navigator/index.ts';
 import { ProductItemView } from './ProductItemView.tsx';
 import { useCategoryDetail } from './useCategoryDetail.ts';
 
@@ -20,13 +18,9 @@ const CELL_HEIGHT = 271;
 
 /** The goods of one category under three tabs, with a price sort on the first. */
 export function CategoryDetailPage({ category }: CategoryDetailPageProps) {
-  const nav = useNavigator();
   const open = useOpenPage();
   const theme = useTheme();
-  const chooseSort = useCallback(
-    (choices: readonly string[]) => chooseInSheet(nav, choices),
-    [nav],
-  );
+  const chooseSort = useChoiceSheet();
   const page = useCategoryDetail(category, { chooseSort });
   const { list } = page;
 

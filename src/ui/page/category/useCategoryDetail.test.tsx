@@ -20,7 +20,7 @@ describe('the tab reports of the category page', () => {
 });
 
 describe('the goods of a category', () => {
-  function open(chosen: number | undefined) {
+  function open(chosen: string | undefined) {
     const asked: GoodsListQuery[] = [];
     const service = {
       goodsList: (q: GoodsListQuery) => {
@@ -39,7 +39,7 @@ describe('the goods of a category', () => {
   const shape = (q: GoodsListQuery) => [q.page_index, q.sort ?? null, q.order ?? null];
 
   test('a price sort starts again from page 1, and later pages keep it', async () => {
-    const { result, asked } = open(1);
+    const { result, asked } = open('价格⬇️');
     await waitFor(() => expect(result.current.list.rows).toHaveLength(1));
     expect(result.current.title).toBe('艺术用品');
     await waitFor(() => expect(result.current.list.isLoading).toBe(false));

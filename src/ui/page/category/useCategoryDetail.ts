@@ -21,8 +21,8 @@ export interface CategoryDetail {
 
 export interface CategoryDetailDeps {
   service?: GoodsService | null;
-  /** Asks for one of the sort texts; resolves with its index, or undefined. */
-  chooseSort: (choices: readonly string[]) => Promise<number | undefined>;
+  /** Asks for one of the sort texts; resolves with the chosen one, or undefined. */
+  chooseSort: (choices: readonly string[]) => Promise<string | undefined>;
 }
 
 export const NO_CATEGORY_TITLE = '商品列表';
@@ -49,8 +49,9 @@ export function useCategoryDetail(
       setCurrent(next.current);
       if (!openSort) return;
       const chosen = await chooseSort(SORT_CHOICES.map(([text]) => text));
-      if (chosen === undefined) return;
-      const [text, o] = SORT_CHOICES[chosen];
+      const found = SORT_CHOICES.find(([text]) => text === chosen);
+      if (!found) return;
+      const [text, o] = found;
       setFirstTitle(text);
       setOrder(o);
     },
