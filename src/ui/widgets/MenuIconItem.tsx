@@ -1,4 +1,5 @@
-// A row of the pay pages' method block: [inset][icon] title ........ [arrow][trailing] — the
+// A row of the pay pages' method block (their `CoursePayPageMenuIconItem`, `VideoPayPageMenuIconItem`
+// and `MemberPayPageMenuIconItem` alike): [inset][icon] title ........ [arrow][trailing]; the
 // whole row is one tap target.
 import AddIcon from '@mui/icons-material/Add';
 import ButtonBase from '@mui/material/ButtonBase';

@@ -2,7 +2,7 @@
 // the order and puts its pay page in place of this one.
 import { ReqOrderBuy, type CourseDataBean } from '@/entity/index.ts';
 import { useOrderBuy, type OrderBuyService } from '@/ui/page/pay/useOrderBuy.ts';
-import { BuyBody, CourseCard, LessonPriceRows } from '@/ui/page/pay/payParts.tsx';
+import { BuyBody, CourseCard, CourseLessonRows } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 
 export interface CourseBuyPageProps {
@@ -25,7 +25,7 @@ export function CourseBuyPage({ course, service }: CourseBuyPageProps) {
           onBuy={order.buy}
         >
           <CourseCard course={course} />
-          <LessonPriceRows lessons={course.videoList} />
+          <CourseLessonRows lessons={course.videoList} />
         </BuyBody>
       }
     />

@@ -2,7 +2,7 @@
 import type { EduViewOrderItem } from '@/entity/index.ts';
 import { RefreshCourseItemEvent } from '@/events/events.ts';
 import { usePayment, type PaymentDeps } from '@/ui/page/pay/usePayment.ts';
-import { CourseCard, LessonPriceRows, PayBody } from '@/ui/page/pay/payParts.tsx';
+import { CourseCard, CourseLessonRows, PayBody } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 
@@ -32,7 +32,7 @@ export function CoursePayPage({ order, deps }: CoursePayPageProps) {
             pay={pay}
           >
             <CourseCard course={course} />
-            <LessonPriceRows lessons={course.videoList} />
+            <CourseLessonRows lessons={course.videoList} />
           </PayBody>
         ) : (
           <StatusView status="empty" />

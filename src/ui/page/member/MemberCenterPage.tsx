@@ -1,13 +1,13 @@
 // The member centre: the user with the member mark, the privileges, and the plans on sale.
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { MemberService } from '@/services/queries/member.ts';
-import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/ui/page/course/courseTexts.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
-import { MemberCard, PlanTile } from './memberParts.tsx';
+import { MemberCard, MemberCenterPriceItemView } from './memberParts.tsx';
 import { useMemberCenter, type MemberCenter } from './useMemberCenter.ts';
 
 export interface MemberCenterPageProps {
@@ -89,9 +89,9 @@ function PlanStrip({ page }: { page: MemberCenter }) {
           key={`${shown(plan.id)}-${i}`}
           style={{ width: 115, flex: 'none', padding: '0 4px', boxSizing: 'border-box' }}
         >
-          <PlanTile
+          <MemberCenterPriceItemView
             months={plan.monthCount}
-            price={priceText(plan.priceYuan)}
+            priceYuan={plan.priceYuan}
             onTap={page.showBuyView}
           />
         </div>

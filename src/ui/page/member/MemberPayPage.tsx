@@ -1,11 +1,10 @@
 // The membership payment: the chosen plan, the method, and "立即支付" for the order made when
 // the page opened.
 import type { MemberUpDataBean } from '@/entity/index.ts';
-import { priceText } from '@/ui/page/course/courseTexts.ts';
 import { PayBody } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { useMemberPay, type MemberPayDeps } from './useMemberPay.ts';
-import { PlanTile } from './memberParts.tsx';
+import { MemberCenterPriceItemView } from './memberParts.tsx';
 
 export interface MemberPayPageProps {
   plan: MemberUpDataBean;
@@ -21,7 +20,7 @@ export function MemberPayPage({ plan, deps }: MemberPayPageProps) {
       isLoading={pay.isLoading}
       bodyData={
         <PayBody priceYuan={plan.priceYuan} pay={pay}>
-          <PlanTile months={plan.monthCount} price={priceText(plan.priceYuan)} />
+          <MemberCenterPriceItemView months={plan.monthCount} priceYuan={plan.priceYuan} />
         </PayBody>
       }
     />

@@ -70,7 +70,11 @@ export function MemberCard(p: {
 }
 
 /** "N 个月" over the price on the cream box. */
-export function PlanTile(p: { months: unknown; price: string; onTap?: () => void }) {
+export function MemberCenterPriceItemView(p: {
+  months: unknown;
+  priceYuan: unknown;
+  onTap?: () => void;
+}) {
   const body = (
     <div
       style={{
@@ -85,7 +89,7 @@ export function PlanTile(p: { months: unknown; price: string; onTap?: () => void
       }}
     >
       <span style={{ color: css.darkText, fontSize: 16 }}>{shown(p.months)} 个月</span>
-      <span style={{ color: PRICE_RED, fontSize: 15 }}>{p.price}</span>
+      <span style={{ color: PRICE_RED, fontSize: 15 }}>{priceText(p.priceYuan)}</span>
     </div>
   );
   return p.onTap ? (

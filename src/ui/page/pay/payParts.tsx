@@ -88,8 +88,9 @@ export function CourseCard({ course }: { course: CourseDataBean }) {
   );
 }
 
-/** One lesson of the course being bought: its title and price. */
-export function LessonPriceRow({ lesson }: { lesson: VideoDataBean }) {
+/** One lesson of the course being bought or paid (the pay page's `CoursePayVideoItem` is this
+ * row too): its title and price. */
+export function CourseBuyVideoItemView({ lesson }: { lesson: VideoDataBean }) {
   return (
     <div
       style={{
@@ -131,8 +132,9 @@ export function RowTitle({ text, fontSize = 15 }: { text?: string | null; fontSi
   );
 }
 
-/** The lesson bought on its own: cover with the play mark, title and price. */
-export function LessonCard({ lesson }: { lesson: VideoDataBean }) {
+/** The lesson bought on its own, on its confirmation and on its pay page (`VideoPayItemView`):
+ * cover with the play mark, title and price. */
+export function VideoBuyItemView({ lesson }: { lesson: VideoDataBean }) {
   return (
     <div
       style={{ background: '#ffffff', padding: 11, display: 'flex', alignItems: 'center', gap: 10 }}
@@ -249,8 +251,8 @@ export function PayBody({
 }
 
 /** The lessons of a course, one title-and-price row each. */
-export function LessonPriceRows({ lessons }: { lessons?: readonly VideoDataBean[] | null }) {
+export function CourseLessonRows({ lessons }: { lessons?: readonly VideoDataBean[] | null }) {
   return (lessons ?? []).map((lesson, i) => (
-    <LessonPriceRow key={`${String(lesson.id)}-${i}`} lesson={lesson} />
+    <CourseBuyVideoItemView key={`${String(lesson.id)}-${i}`} lesson={lesson} />
   ));
 }

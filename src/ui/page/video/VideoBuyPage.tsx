@@ -2,7 +2,7 @@
 // and puts its pay page in place of this one.
 import { ReqOrderBuy, type VideoDataBean } from '@/entity/index.ts';
 import { useOrderBuy, type OrderBuyService } from '@/ui/page/pay/useOrderBuy.ts';
-import { BuyBody, LessonCard } from '@/ui/page/pay/payParts.tsx';
+import { BuyBody, VideoBuyItemView } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 
 export interface VideoBuyPageProps {
@@ -19,7 +19,7 @@ export function VideoBuyPage({ video, service }: VideoBuyPageProps) {
       isLoading={order.isPending}
       bodyData={
         <BuyBody count={1} priceYuan={video.priceYuan} onBuy={order.buy}>
-          <LessonCard lesson={video} />
+          <VideoBuyItemView lesson={video} />
         </BuyBody>
       }
     />

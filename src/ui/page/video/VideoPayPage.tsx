@@ -2,7 +2,7 @@
 import type { EduViewOrderItem } from '@/entity/index.ts';
 import { RefreshCourseItemEvent } from '@/events/events.ts';
 import { usePayment, type PaymentDeps } from '@/ui/page/pay/usePayment.ts';
-import { LessonCard, PayBody } from '@/ui/page/pay/payParts.tsx';
+import { VideoBuyItemView, PayBody } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 
@@ -26,7 +26,7 @@ export function VideoPayPage({ order, deps }: VideoPayPageProps) {
         lesson ? (
           // The price is the lesson's, not the order total.
           <PayBody count={1} priceYuan={lesson.priceYuan} pay={pay}>
-            <LessonCard lesson={lesson} />
+            <VideoBuyItemView lesson={lesson} />
           </PayBody>
         ) : (
           <StatusView status="empty" />
