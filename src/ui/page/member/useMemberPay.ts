@@ -7,6 +7,7 @@ import { RefreshMemberEvent } from '@/events/events.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { Refused, refusal, validAnswer } from '@/services/queries/answers.ts';
 import { NO_ORDER_TEXT, type NativePay, type PayService } from '@/ui/page/pay/payOrder.ts';
+import { orderRequest } from '@/ui/page/pay/useOrderBuy.ts';
 import { usePayment, type Payment } from '@/ui/page/pay/usePayment.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
@@ -33,9 +34,7 @@ export function useMemberPay(plan: MemberUpDataBean, deps: MemberPayDeps = {}): 
   const create = useSend(async (_: void) => {
     try {
       const res = await validAnswer(
-        service!.eduBuy(
-          ReqOrderBuy.of({ kind: String(ReqOrderBuy.KIND_MEMBER), id: String(plan.id) }),
-        ),
+        service!.eduBuy(orderRequest(ReqOrderBuy.KIND_MEMBER, plan.id)),
       );
       if (!res.data?.orderNum) throw new Refused(refusal(NO_ORDER_TEXT));
       return res;

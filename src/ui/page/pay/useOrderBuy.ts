@@ -21,15 +21,18 @@ interface MadeOrder extends Answer {
   view: EduViewOrderItem;
 }
 
+/** The buy request of order kind `kind` for the course, lesson or plan `id`, both as decimal
+ * texts (a missing id travels as null and the back end refuses it). */
+export const orderRequest = (kind: number, id: number | null | undefined): ReqOrderBuy =>
+  ReqOrderBuy.of({ kind: String(kind), id: id == null ? undefined : String(id) });
+
 /** Creates order `kind` of `id` and reads it back as the row a pay page pays. */
 export async function createOrder(
   service: OrderBuyService,
   kind: number,
   id: number | null | undefined,
 ): Promise<MadeOrder> {
-  const made = await validAnswer(
-    service.eduBuy(ReqOrderBuy.of({ kind: String(kind), id: id == null ? undefined : String(id) })),
-  );
+  const made = await validAnswer(service.eduBuy(orderRequest(kind, id)));
   const orderNum = made.data?.orderNum;
   if (!orderNum) throw new Refused(refusal(NO_ORDER_TEXT));
   const read = await validAnswer(service.orderItemQuery({ orderNum }));
