@@ -14,7 +14,7 @@ declare module '@tanstack/react-query' {
 }
 
 export interface QueryMeta extends Record<string, unknown> {
-  /** The page reports a refused answer itself (or the page leaves it unreported). */
+  /** The page reports a refused answer itself, or leaves it unreported. */
   silent?: boolean;
   /** No report at all: a failure only reaches the log (a call the user never sees answered). */
   unreported?: boolean;
