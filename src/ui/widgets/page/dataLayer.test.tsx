@@ -52,6 +52,15 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 3, 3, 1]);
   });
 
+  it('a pull handler made while a load ran still loads more once it has ended', async () => {
+    const { hook, asked } = setup({ 1: [1], 2: [2] });
+    const early = hook.result.current.loadMore;
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    await act(() => early());
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1, 2]));
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('one load at a time: a second pull while one runs asks nothing', async () => {
     const { hook, asked } = setup({ 1: [1] });
     await waitFor(() => expect(hook.result.current.rows).toEqual([1]));

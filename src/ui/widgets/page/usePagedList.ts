@@ -41,9 +41,12 @@ export function usePagedList<T>(options: ReturnType<typeof pagedQueryOptions<T>>
   }, [client, queryKey, refetch]);
 
   const loadMore = useCallback(async () => {
-    if (isFetching || !data) return;
+    // Asked of the cache, not of the last render: a pull handler made while a load ran must
+    // not be refused once it has ended, nor one made before it allowed to start a second.
+    const loading = client.isFetching({ queryKey, exact: true }) > 0;
+    if (loading || client.getQueryData(queryKey) === undefined) return;
     await fetchNextPage({ cancelRefetch: false });
-  }, [isFetching, data, fetchNextPage]);
+  }, [client, queryKey, fetchNextPage]);
 
   return {
     rows,
