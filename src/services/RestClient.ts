@@ -6,6 +6,7 @@ import { log, redactBody, redactText, redactUrl, redactValue } from '@/utils/log
 import { currentToken } from './token.ts';
 import { decodeBody, fetchTransport, type HttpAnswer, type Transport } from './http.ts';
 import { encodeJson } from './json.ts';
+import { markServerFault } from './serverFault.ts';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -122,7 +123,7 @@ export class RestClient {
     const text = decodeBody(answer.contentType, answer.body);
     if (!isSuccess(status)) {
       return new MappedNetworkServiceResponse<T>(
-        { code: status, message: `server_status:${status}` },
+        markServerFault({ code: status, message: `server_status:${status}` }),
         new NetworkServiceResponse<T>(false, `(${status}) ${text}`),
       );
     }
@@ -131,6 +132,7 @@ export class RestClient {
     if (!isJsonObject(decoded)) {
       throw new TypeError(`answer of status ${status} is not a JSON object`);
     }
+    if (text.length === 0) markServerFault(decoded);
     if (decoded.code === undefined || decoded.code === null) decoded.code = 1;
     return new MappedNetworkServiceResponse<T>(decoded, new NetworkServiceResponse<T>(true, null));
   }

@@ -1,5 +1,6 @@
 // How an answer that is not valid travels through the query layer: as a thrown `Refused`, so a
 // query ends in its error state and a mutation rejects, and one place reports it.
+import { isServerFault, ServerFault } from '@/services/serverFault.ts';
 import { log } from '@/utils/log.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { showToast } from '@/utils/toast.ts';
@@ -19,11 +20,14 @@ export class Refused extends Error {
   }
 }
 
-/** The answer of `call`, or a `Refused` when it is not valid. */
+/**
+ * The answer of `call`; a `Refused` when the back end said no, a `ServerFault` when it gave
+ * no proper answer (an HTTP failure or an empty body, which would read as a refusal).
+ */
 export async function validAnswer<A extends Answer>(call: Promise<A> | A): Promise<A> {
   const answer = await call;
-  if (!answer.valid()) throw new Refused(answer);
-  return answer;
+  if (answer.valid()) return answer;
+  throw isServerFault(answer) ? new ServerFault() : new Refused(answer);
 }
 
 /** An answer that is refused with a fixed text (a native result, a check of our own). */

@@ -65,6 +65,7 @@ import type {
   RestClient,
   UploadArgs,
 } from '@/services/RestClient.ts';
+import { isServerFault, markServerFault } from '@/services/serverFault.ts';
 import { log } from '@/utils/log.ts';
 import { wellFormed } from '@/utils/wellFormed.ts';
 import { kAddressDel } from './endpoints.ts';
@@ -97,7 +98,13 @@ export class OTPService extends NetworkService implements IOTPService {
     sent: Promise<MappedNetworkServiceResponse>,
     answer: AnswerClass<R>,
   ): Promise<R> {
-    return answer.fromJson((await sent).mappedResult);
+    const map = (await sent).mappedResult;
+    const record = answer.fromJson(map);
+    // The record of a made-up answer stays known as one (see serverFault.ts).
+    if (isServerFault(map) && typeof record === 'object' && record !== null) {
+      markServerFault(record);
+    }
+    return record;
   }
 
   private get<R>(template: string, values: unknown[], answer: AnswerClass<R>): Promise<R> {

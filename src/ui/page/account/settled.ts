@@ -2,6 +2,7 @@
 // refusal is shown and the page still goes. A transport failure, which has no answer, keeps
 // the page open instead.
 import type { Answer } from '@/services/queries/answers.ts';
+import { isServerFault, ServerFault } from '@/services/serverFault.ts';
 
 /** An answer, valid or not, passed through `useSend` as a result. */
 export interface Settled<A extends Answer> extends Answer {
@@ -10,6 +11,8 @@ export interface Settled<A extends Answer> extends Answer {
 
 export async function settled<A extends Answer>(call: Promise<A>): Promise<Settled<A>> {
   const answer = await call;
+  // No proper answer (an HTTP failure, an empty body) is no answer: the page stays open.
+  if (isServerFault(answer)) throw new ServerFault();
   return { answer, valid: () => true, showErr: () => undefined };
 }
 
