@@ -89,6 +89,13 @@ export class NavigatorStore {
     return this.entries.size;
   }
 
+  /** Whether a page (not a dialog or a sheet) that stays has come on top of route `id`. */
+  isCovered(id: number): boolean {
+    const a = this.active();
+    const i = a.findIndex((l) => l.id === id);
+    return i >= 0 && a.slice(i + 1).some((l) => l.route.opaque);
+  }
+
   isActive(id: number): boolean {
     return this.entries.has(id);
   }

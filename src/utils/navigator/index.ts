@@ -4,5 +4,10 @@
 // title-bar arrow, swipe).
 export { MyPageRoute, type MyPageRouteOptions, type RouteKind } from './MyPageRoute.ts';
 export { NavigatorHost, type NavigatorHostProps, type RootNavigator } from './NavigatorHost.tsx';
-export { useNavigator, useBackHandler, type PageNavigator } from './useNavigator.ts';
+export {
+  useNavigator,
+  useBackHandler,
+  useRouteCovered,
+  type PageNavigator,
+} from './useNavigator.ts';
 export type { BackHandler } from './NavigatorStore.ts';

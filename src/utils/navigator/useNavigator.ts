@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { MyPageRoute } from './MyPageRoute.ts';
 import type { BackHandler, NavigatorStore } from './NavigatorStore.ts';
 import { RouteContext, type RouteContextValue } from './RouteContext.ts';
@@ -58,4 +58,14 @@ export function useBackHandler(fn: BackHandler, enabled = true): void {
     () => (enabled ? store.addBackHandler(id, () => ref.current()) : undefined),
     [store, id, enabled],
   );
+}
+
+/**
+ * True while another page lies over the calling route (from the moment it starts sliding in):
+ * a covered route stays mounted, so what plays or polls in it must stop by itself.
+ */
+export function useRouteCovered(): boolean {
+  const { store, id } = useRoute('useRouteCovered');
+  const covered = useCallback(() => store.isCovered(id), [store, id]);
+  return useSyncExternalStore(store.subscribe, covered);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { VideoDataBean, type EduOpRes, type VideoPlayRes } from '@/entity/index.ts';
+import { VideoDataBean, VideoPlayRes, type EduOpRes } from '@/entity/index.ts';
+import { markServerFault } from '@/services/serverFault.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import {
@@ -14,7 +15,12 @@ import {
 } from '@/ui/page/course/testing.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
-import { EduVideoPlayPage, GATE_TEXT, NO_EXERCISE_TEXT } from './EduVideoPlayPage.tsx';
+import {
+  EduVideoPlayPage,
+  GATE_TEXT,
+  NO_EXERCISE_TEXT,
+  PLAY_ERROR_TEXT,
+} from './EduVideoPlayPage.tsx';
 import { PLAY_DELAY_MS } from './useLessonPage.ts';
 import type { PlayLogService } from './VideoPlayerPage.tsx';
 
@@ -144,7 +150,7 @@ describe('play log', () => {
     expect(screen.queryByText('课时详情')).toBeNull();
   });
 
-  test('a newly chosen lesson that is refused stops the old video: back then sends nothing', async () => {
+  test('a newly chosen lesson that is refused: the old one logs its position as it goes', async () => {
     const service = fakeService();
     const { nav, playLog } = await open(lesson(101), service);
     await wait(PLAY_DELAY_MS);
@@ -156,8 +162,11 @@ describe('play log', () => {
     await wait(PLAY_DELAY_MS);
     expect(video()).toBeNull();
     expect(screen.getByText(GATE_TEXT)).toBeInTheDocument();
+    expect(playLog.videoPlayLog.mock.calls.map(([r]) => r.toJson())).toEqual([
+      { video_id: '101', pause_time: 42 },
+    ]);
     await act(async () => void (await nav.current.back()));
-    expect(playLog.videoPlayLog).not.toHaveBeenCalled();
+    expect(playLog.videoPlayLog).toHaveBeenCalledTimes(1);
   });
 
   test('another granted lesson starts over: the log names it, with its own position', async () => {
@@ -189,22 +198,67 @@ describe('play log', () => {
   });
 });
 
-test('a dropped connection on the address request ends busy and says so', async () => {
+/** An answer the client made up for an HTTP failure or an empty body. */
+const madeUp = (map: Record<string, unknown>) => markServerFault(VideoPlayRes.fromJson(map));
+
+test.each<[string, () => Promise<VideoPlayRes>]>([
+  ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ['an HTTP failure', async () => madeUp({ code: 500, message: 'server_status:500' })],
+  ['an empty body', async () => madeUp({ code: 1, message: '成功' })],
+])('%s on the address request is no refusal: an error with "重试"', async (_n, fail) => {
   const service = fakeService();
-  service.videoPlay.mockRejectedValue(new TypeError('Failed to fetch'));
-  await open(lesson(), service);
+  service.videoPlay.mockImplementationOnce(fail);
+  await open(lesson(101, {}, true), service);
   await wait(PLAY_DELAY_MS);
   expect(busy()).toBe(false);
+  expect(screen.queryByText(GATE_TEXT)).toBeNull();
+  expect(screen.queryByRole('button', { name: '购买课程' })).toBeNull();
+  expect(screen.getByText(PLAY_ERROR_TEXT)).toBeInTheDocument();
   expect(toasts.seen).toEqual([NETWORK_ERROR_TEXT]);
+  fireEvent.click(screen.getByRole('button', { name: '重试' }));
+  await flush();
+  expect(video()).toHaveAttribute('src', url(101));
+  expect(screen.queryByText(PLAY_ERROR_TEXT)).toBeNull();
 });
 
-test('a dropped connection on the course request ends busy and says so', async () => {
+test('a failed course request shows an error with "重试", not an empty list', async () => {
   const service = fakeService();
-  service.courseItem.mockRejectedValue(new TypeError('Failed to fetch'));
+  service.courseItem.mockRejectedValueOnce(new TypeError('Failed to fetch'));
   service.videoPlay.mockReturnValue(new Promise(() => {}));
   await open(lesson(), service);
   expect(busy()).toBe(false);
   expect(toasts.seen).toEqual([NETWORK_ERROR_TEXT]);
+  expect(screen.queryByText(/共\d+课时/)).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: '重试' }));
+  await flush();
+  expect(rows()).toHaveLength(2);
+  expect(screen.getByText(/共\d+课时/).textContent).toBe('数学  共2课时');
+});
+
+describe('the player keeps the lesson within what was granted', () => {
+  test('no download, no picture-in-picture, no context menu', async () => {
+    await open(lesson(101));
+    await wait(PLAY_DELAY_MS);
+    const v = video()!;
+    expect(v.getAttribute('controlsList')).toBe('nodownload');
+    expect(v).toHaveAttribute('disablePictureInPicture');
+    expect(fireEvent.contextMenu(v)).toBe(false);
+  });
+
+  test('it pauses when a page covers the lesson and when the app goes to the background', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const { nav } = await open(lesson(101));
+    await wait(PLAY_DELAY_MS);
+    expect(pause).not.toHaveBeenCalled();
+    act(() => void nav.current.push(new MyPageRoute({ wBuilder: () => <p>member centre</p> })));
+    expect(pause).toHaveBeenCalledTimes(1);
+    await act(async () => void (await nav.current.back()));
+
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(pause).toHaveBeenCalledTimes(2);
+    hidden.mockRestore();
+  });
 });
 
 test('lessons without a course id are not listed, and the count follows the list', async () => {

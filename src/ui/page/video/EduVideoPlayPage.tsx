@@ -28,6 +28,8 @@ export interface EduVideoPlayPageProps {
 export const HEADER_HEIGHT = 214;
 export const GATE_TEXT = '您还没有购买该课程无法观看';
 export const NO_EXERCISE_TEXT = '暂无相关讲解';
+/** The play address could not be had: no refusal, so the lesson may well be bought. */
+export const PLAY_ERROR_TEXT = '视频加载失败，请重试';
 const GOLD = 0xffd4a23c;
 const SCROLL_MS = 300;
 
@@ -126,7 +128,7 @@ function LessonBody({
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: 13, color: css.secondaryText }}>
-            {subgrade}共{page.lessons.length}课时
+            {page.courseFailed ? '' : `${subgrade}共${page.lessons.length}课时`}
           </span>
           <ButtonBase
             onClick={onExercises}
@@ -142,7 +144,11 @@ function LessonBody({
           />
         </div>
       </div>
-      <LessonList lessons={page.lessons} onTap={page.playURL} markPlaying />
+      {page.courseFailed ? (
+        <StatusView status="error" height={200} onRetry={page.retryCourse} />
+      ) : (
+        <LessonList lessons={page.lessons} onTap={page.playURL} markPlaying />
+      )}
       <div style={{ height: 50 }} />
     </div>
   );
@@ -173,6 +179,11 @@ function Header({
           aspectRatio={ratioOf(p.ratio)}
           service={playLog}
         />
+      ) : null}
+      {page.playFailed ? (
+        <div style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
+          <StatusView status="error" text={PLAY_ERROR_TEXT} onRetry={page.retryPlay} />
+        </div>
       ) : null}
       {page.notBought ? (
         <div data-testid="purchase-gate" style={{ position: 'absolute', inset: 0 }}>

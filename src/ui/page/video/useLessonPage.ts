@@ -51,6 +51,13 @@ export interface LessonPage {
   playing: Playing | null;
   /** The last play answer refused the address: the gate shows. */
   notBought: boolean;
+  /** The play request failed without a refusal (no connection, an HTTP failure). */
+  playFailed: boolean;
+  /** Asks for the address of the chosen lesson again. */
+  retryPlay(): void;
+  /** The course could not be read: its lessons are unknown, not absent. */
+  courseFailed: boolean;
+  retryCourse(): void;
   /** Changes with every granted address, so the view can bring the player into sight each time. */
   granted: number;
   playURL(lesson: VideoDataBean): void;
@@ -166,6 +173,10 @@ export function useLessonPage(
     lessons,
     playing,
     notBought: isNotBought(play.error),
+    playFailed: play.isError && !isNotBought(play.error),
+    retryPlay: () => void play.refetch(),
+    courseFailed: courseRead.isError,
+    retryCourse: () => void courseRead.refetch(),
     granted: play.isSuccess && !play.isPlaceholderData ? play.dataUpdatedAt : 0,
     playURL,
     collectTap: () => collect.toggle(current),
