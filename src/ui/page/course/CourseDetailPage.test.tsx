@@ -150,8 +150,12 @@ describe('collect toggle', () => {
   );
 });
 
-test('each payment event reloads the course by its id, until the page is gone', async () => {
+test('each payment event reloads the course by its id, keeping its art mark, until the page is gone', async () => {
   const service = fakeService(courseJson({ title: '重新载入的课程' }));
+  service.courseItem.mockResolvedValueOnce(courseAnswer(courseJson({ title: '重新载入的课程' })));
+  service.courseItem.mockResolvedValueOnce(
+    courseAnswer(courseJson({ title: '已报名的课程', is_bought: true })),
+  );
   const { nav } = renderInRoute(<p>home</p>);
   await act(async () => {
     void nav.current.push(
@@ -166,11 +170,16 @@ test('each payment event reloads the course by its id, until the page is gone', 
   await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
   await screen.findByText('重新载入的课程');
   expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('9');
-  expect(screen.queryByTestId('enrol-bar')).toBeNull(); // a reloaded course is not marked art
+  // A lesson was paid: the course is still an art course not bought, with its enrol bar.
+  expect(screen.getByTestId('enrol-bar')).toBeInTheDocument();
+  // The course itself was paid: bought, so no enrol bar.
+  await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
+  await screen.findByText('已报名的课程');
+  expect(screen.queryByTestId('enrol-bar')).toBeNull();
 
   await act(async () => void (await nav.current.back()));
   await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
-  expect(service.courseItem).toHaveBeenCalledTimes(1);
+  expect(service.courseItem).toHaveBeenCalledTimes(2);
 });
 
 test('share keeps the page busy until the native side answers, also when it fails', async () => {

@@ -46,6 +46,20 @@ export interface CourseDetail {
   share(): void;
 }
 
+/**
+ * A copy of a course read from the back end, marked as an art course. The back end knows
+ * nothing of the mark (the art tab sets it), so a reload of a course shown as art keeps it;
+ * the answer in the cache, which other pages may show, stays as it came.
+ */
+function markedArt(c: CourseDataBean): CourseDataBean {
+  const copy = <T extends object>(o: T): T =>
+    Object.assign(Object.create(Object.getPrototypeOf(o)), o);
+  const marked = copy(c);
+  marked.videoList = c.videoList?.map((v) => (v ? copy(v) : v));
+  marked.isArt = true;
+  return marked;
+}
+
 /** The lessons of a course as the page lists them: art courses hand their flag down. */
 function lessonsOf(c: CourseDataBean | null): VideoDataBean[] {
   if (!c) return [];
@@ -64,8 +78,13 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
     !given && args.courseId !== null && args.courseId !== undefined,
   );
   const query = useQuery({ ...courseQuery(service, id), enabled: service !== null && wanted });
-  // Until an answer brings a course, the one handed in stays.
-  const course = query.data ?? given;
+  // Until an answer brings a course, the one handed in stays; a reload keeps its art mark.
+  const loaded = query.data;
+  const artMark = given?.isArt === true;
+  const course = useMemo(
+    () => (loaded ? (artMark && !loaded.isArt ? markedArt(loaded) : loaded) : given),
+    [loaded, artMark, given],
+  );
   const lessons = useMemo(() => lessonsOf(course), [course]);
 
   useEvent(RefreshCourseItemEvent, () => {
