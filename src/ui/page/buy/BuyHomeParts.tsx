@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { BuyItem } from '@/entity/index.ts';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 import { ROW_ARROW } from '@/ui/widgets/assets.ts';
+import { shown } from '@/utils/texts.ts';
 
 export const CHECKOUT_RED = '#f44336';
 export const LINE = <div style={{ height: 0.5, background: '#eee' }} />;
@@ -26,10 +27,10 @@ export function BuyItemVIew({ item }: { item: BuyItem }) {
         >
           {item.title}
         </span>
-        <span style={{ fontSize: 12, color: '#888' }}>规格:{item.skuName ?? 'null'}</span>
+        <span style={{ fontSize: 12, color: '#888' }}>规格:{shown(item.skuName)}</span>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
-        <span style={{ whiteSpace: 'nowrap', fontSize: 14 }}>￥{item.price ?? 'null'}</span>
+        <span style={{ whiteSpace: 'nowrap', fontSize: 14 }}>￥{shown(item.price)}</span>
         <span style={{ color: CHECKOUT_RED, fontSize: 13 }}>x {item.count}</span>
       </div>
     </div>

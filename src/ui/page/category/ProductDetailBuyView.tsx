@@ -14,6 +14,7 @@ import { useNavigator } from '@/utils/navigator/index.ts';
 import { showToast } from '@/utils/toast.ts';
 import { PRICE_RED, oneLine, twoLines } from './shopStyles.ts';
 import { cartRequest, type SkuChoice } from './skuChoice.ts';
+import { shown } from '@/utils/texts.ts';
 
 export interface ProductDetailBuyViewProps {
   goods: ProductBean;
@@ -74,7 +75,7 @@ export function ProductDetailBuyView({ goods, cover, isCart, service }: ProductD
             <span style={{ ...twoLines, fontSize: 14, color: '#333' }}>{goods.goodsName}</span>
             <span style={{ ...oneLine, fontSize: 15, color: PRICE_RED }}>￥{sku?.price}</span>
             <span style={{ ...oneLine, fontSize: 12, color: '#888' }}>
-              库存:{String(sku?.stock ?? null)}
+              库存:{shown(sku?.stock)}
             </span>
           </div>
           <button

@@ -16,6 +16,7 @@ import { ProductDetailBuyView } from './ProductDetailBuyView.tsx';
 import { PRICE_RED, oneLine } from './shopStyles.ts';
 import { buyNow, type SkuChoice } from './skuChoice.ts';
 import { useProductDetail } from './useProductDetail.ts';
+import { shown } from '@/utils/texts.ts';
 
 export interface ProductDetailPageProps {
   /** Id of the goods to show. */
@@ -93,7 +94,7 @@ function GoodsBody({
             原价￥{goods.marketPrice}
           </span>
           <span style={{ ...oneLine, fontSize: 13, color: '#888' }}>
-            运费:{goods.ypFee ?? 'null'} 已售:{String(goods.sales ?? null)}
+            运费:{shown(goods.ypFee)} 已售:{shown(goods.sales)}
           </span>
         </div>
       </div>

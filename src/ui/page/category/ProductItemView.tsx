@@ -3,6 +3,7 @@ import type { ProductBean } from '@/entity/index.ts';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 import { css } from '@/ui/widgets/color.ts';
 import { PRICE_RED, twoLines } from './shopStyles.ts';
+import { shown } from '@/utils/texts.ts';
 
 export function ProductItemView({ item, onTap }: { item: ProductBean; onTap: () => void }) {
   return (
@@ -30,7 +31,7 @@ export function ProductItemView({ item, onTap }: { item: ProductBean; onTap: () 
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
           <span style={{ ...twoLines, fontSize: 15, color: PRICE_RED }}>￥{item.price}</span>
           <span style={{ ...twoLines, fontSize: 12, color: css.secondaryText }}>
-            已售{String(item.sales ?? null)}件
+            已售{shown(item.sales)}件
           </span>
         </div>
       </div>

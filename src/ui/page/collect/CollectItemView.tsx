@@ -2,7 +2,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CourseDataBean } from '@/entity/index.ts';
 import { TagChip } from '@/ui/page/course/courseParts.tsx';
-import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
+import { priceText } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 import { RowTitle } from '@/ui/page/pay/payParts.tsx';
 import { css } from '@/ui/widgets/color.ts';
 

@@ -191,3 +191,12 @@ test('share keeps the page busy until the native side answers, also when it fail
   expect(busy()).toBe(false);
   expect(toasts.seen).toEqual([]);
 });
+
+test('a course missing its numbers and price shows no "null" anywhere', () => {
+  open({
+    course: listed({ buy_num: null, video_num: null, price_yuan: null, created_at: null }, true),
+  });
+  expect(screen.getByText('三年级数学思维拓展')).toBeInTheDocument();
+  expect(screen.getByText('已购买')).toBeInTheDocument();
+  expect(document.body).not.toHaveTextContent('null');
+});

@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { ReqVideoCollect, type EduOpRes } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
-import { shown } from './courseTexts.ts';
+import { idText } from './courseTexts.ts';
 
 export type CollectService = Pick<IOTPService, 'collect' | 'collectCancel'>;
 
@@ -27,7 +27,7 @@ export function useCollectToggle(
 ): CollectToggle {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const change = useSend(({ item }: { item: Collectable }): Promise<EduOpRes> => {
-    const id = shown(item.id);
+    const id = idText(item.id);
     const body = ReqVideoCollect.of(
       kind === 'course' ? { courseId: id, videoId: null } : { videoId: id, courseId: null },
     );

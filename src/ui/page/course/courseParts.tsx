@@ -5,7 +5,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
-import { shown } from './courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 import { PRICE_RED, VideoListItemView } from './VideoListItemView.tsx';
 
 export const LESSON_ROW_HEIGHT = 90;

@@ -16,7 +16,7 @@ import { courseKeys, courseQuery } from '@/services/queries/course.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { useCollectToggle, type CollectService } from './collectToggle.ts';
-import { shown } from './courseTexts.ts';
+import { idText } from './courseTexts.ts';
 import { useNativeShare, type ShareCall } from './nativeShare.ts';
 
 export type CourseDetailService = Pick<IOTPService, 'courseItem'> & CollectService;
@@ -71,7 +71,7 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
   const service: CourseDetailService | null = usePageService(deps.service);
   const client = useQueryClient();
   const given = args.course ?? null;
-  const [id] = useState(() => (given ? shown(given.id) : (args.courseId ?? '')));
+  const [id] = useState(() => (given ? idText(given.id) : (args.courseId ?? '')));
   // A course handed in is shown as it is, without a request, until a payment asks for it
   // again; otherwise it is loaded by id.
   const [wanted, setWanted] = useState(

@@ -72,7 +72,7 @@ describe('course lists', () => {
     expect(query).toHaveBeenCalledTimes(2);
   });
 
-  test('rows show what the back end left out as "null", and the price after the currency', async () => {
+  test('rows show what the back end left out as nothing, and the price after the currency', async () => {
     vi.spyOn(CommonUtils, 'getText').mockImplementation((key) => (key === 'rmb' ? '¥' : ''));
     serveCourses().mockResolvedValueOnce(
       CourseResp.fromJson({
@@ -82,8 +82,9 @@ describe('course lists', () => {
     );
     renderInRoute(<DiscoverCommonPage isArt />);
     const row = await screen.findByRole('button', { name: '无名课程' });
-    expect(row).toHaveTextContent(/^null无名课程null/); // no tag, no teacher
-    expect(row).toHaveTextContent('共null课时');
+    expect(row).toHaveTextContent(/^无名课程/); // no tag, no teacher
+    expect(row).toHaveTextContent('共课时');
+    expect(row).not.toHaveTextContent('null');
     expect(row).toHaveTextContent('¥12');
   });
 

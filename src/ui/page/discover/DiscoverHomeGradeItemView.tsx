@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { GradeDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { MyFlatRoundedBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
-import { shown } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 
 export const STAGE_ROW_HEIGHT = 150;
 const GRADE_GREY = 0xffb9b9b9;

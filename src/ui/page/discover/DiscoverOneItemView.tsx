@@ -1,5 +1,6 @@
 // The full-width course row of the catalogue lists.
-import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
+import { priceText } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
 import { CourseRow, greyText, oneLine, type CourseItemProps } from './courseRowParts.tsx';
 

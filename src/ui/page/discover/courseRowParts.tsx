@@ -2,7 +2,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';
-import { shown } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 import { css } from '@/ui/widgets/color.ts';
 
 const TAG_GREY = '#4f4f4f';

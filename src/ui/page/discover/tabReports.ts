@@ -2,7 +2,7 @@
 // the width of their labels.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GradeDataBean, GradeResp } from '@/entity/index.ts';
-import { shown } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 
 export interface TabReports {
   /** The tab whose label is drawn selected. */

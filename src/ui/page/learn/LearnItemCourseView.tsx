@@ -1,5 +1,5 @@
 // One course of the my-courses tab: what it is and how far the pupil has watched.
-import { shown } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
 import { CourseRow, greyText, type CourseItemProps } from '@/ui/page/discover/courseRowParts.tsx';
 

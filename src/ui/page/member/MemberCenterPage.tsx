@@ -1,7 +1,7 @@
 // The member centre: the user with the member mark, the privileges, and the plans on sale.
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { MemberService } from '@/services/queries/member.ts';
-import { shown } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';

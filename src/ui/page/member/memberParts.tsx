@@ -3,7 +3,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import type { MemberUpDataBean } from '@/entity/index.ts';
-import { priceText, shown } from '@/ui/page/course/courseTexts.ts';
+import { priceText } from '@/ui/page/course/courseTexts.ts';
+import { shown } from '@/utils/texts.ts';
 import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
 import { CircleImage } from '@/ui/widgets/CircleImage.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';

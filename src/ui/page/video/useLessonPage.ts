@@ -13,7 +13,7 @@ import {
   playQuery,
 } from '@/services/queries/course.ts';
 import { useCollectToggle, type CollectService } from '@/ui/page/course/collectToggle.ts';
-import { shown } from '@/ui/page/course/courseTexts.ts';
+import { idText } from '@/ui/page/course/courseTexts.ts';
 import { useNativeShare, type ShareCall } from '@/ui/page/course/nativeShare.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import type { PlayLogService } from './VideoPlayerPage.tsx';
@@ -87,7 +87,7 @@ export function useLessonPage(
   const [asked, setAsked] = useState<string | null>(null);
 
   const courseRead = useQuery({
-    ...lessonCourseQuery(service, shown(opening?.courseId)),
+    ...lessonCourseQuery(service, idText(opening?.courseId)),
     enabled: service !== null && opening !== null,
   });
   const course = courseRead.data ?? null;
@@ -114,7 +114,7 @@ export function useLessonPage(
     const list = listedLessons(course ?? undefined, opening);
     for (const l of list) {
       l.isPlay = l.id === chosenId;
-      if (granted && shown(l.id) === granted.lessonId) l.ratio = granted.bean.ratio;
+      if (granted && idText(l.id) === granted.lessonId) l.ratio = granted.bean.ratio;
     }
     return list;
   }, [course, opening, chosenId, granted]);
@@ -136,7 +136,7 @@ export function useLessonPage(
       if (before !== null) void client.cancelQueries({ queryKey: courseKeys.play(before) });
       timer.current = setTimeout(() => {
         timer.current = null;
-        const id = shown(lesson.id);
+        const id = idText(lesson.id);
         setChosen(lesson);
         if (id === askedRef.current) void askAgain();
         else setAsked(id);
