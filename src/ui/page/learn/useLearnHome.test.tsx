@@ -1,12 +1,14 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { CourseDataBean, type CourseLearningResp } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { LoginEvent, ShowLoginEvent } from '@/events/events.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { renderThemed } from '@/test/kitRender.tsx';
+import { UserInfo } from '@/model/UserInfo.ts';
+import { renderInRoute, renderThemed } from '@/test/kitRender.tsx';
 import { courseJson, fakeService, learning } from '@/ui/page/discover/testFixtures.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import * as toast from '@/utils/toast.ts';
+import { LearnHomePage, SIGN_IN_INVITATION, SIGN_IN_TEXT } from './LearnHomePage.tsx';
 import { LearnItemCourseView } from './LearnItemCourseView.tsx';
 import { useLearnHome } from './useLearnHome.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
@@ -37,6 +39,13 @@ const ids = (r: { current: { rows: readonly CourseDataBean[] } }) =>
   r.current.rows.map((c) => c.id);
 
 describe('the my-courses tab', () => {
+  beforeEach(() => {
+    UserInfo._instance.token = 'tk';
+  });
+  afterEach(() => {
+    UserInfo._instance.token = '';
+  });
+
   test.each([
     ['a new answer replaces the list', courses(3), [3], null],
     ['an answer without data empties it', learning({ code: 0 }), [], null],
@@ -69,12 +78,54 @@ describe('the my-courses tab', () => {
     const sub = eventBus.on(ShowLoginEvent, prompts);
     const back = backEnd(learning({ code: 40002 }), courses(5));
     const { result } = await opened(back.serviceFor);
-    expect(result.current.status).toBe('empty');
     await waitFor(() => expect(prompts).toHaveBeenCalledOnce());
+    // Signed out by the expiry: a guest, invited to sign in.
+    await waitFor(() => expect(result.current.guest).toBe(true));
+    UserInfo._instance.token = 'tk';
     await act(async () => eventBus.fire(new LoginEvent()));
     await waitFor(() => expect(ids(result)).toEqual([5]));
     expect(back.services()).toBe(2);
     sub.cancel();
+  });
+});
+
+describe('a guest', () => {
+  beforeEach(() => {
+    UserInfo._instance.token = '';
+  });
+
+  test('is not asked for a list nor met by the log-in prompt; a sign-in loads it', async () => {
+    const prompts = vi.fn();
+    const sub = eventBus.on(ShowLoginEvent, prompts);
+    const back = backEnd(courses(5));
+    const { result } = renderHook(() => useLearnHome(back.serviceFor), {
+      wrapper: testQueryClient().wrapper,
+    });
+    await act(async () => {});
+    expect(result.current.guest).toBe(true);
+    expect(result.current.status).toBeNull();
+    expect(back.services()).toBe(0);
+    await act(() => result.current.refresh());
+    expect(back.services()).toBe(0);
+
+    UserInfo._instance.token = 'tk';
+    await act(async () => eventBus.fire(new LoginEvent()));
+    await waitFor(() => expect(ids(result)).toEqual([5]));
+    expect(result.current.guest).toBe(false);
+    expect(prompts).not.toHaveBeenCalled();
+
+    // Signing out makes a guest again.
+    await act(() => UserInfo._instance.clearLogin());
+    expect(result.current.guest).toBe(true);
+    expect(result.current.rows).toEqual([]);
+    sub.cancel();
+  });
+
+  test('the tab invites to sign in, and its button opens the login page', async () => {
+    renderInRoute(<LearnHomePage />);
+    expect(screen.getByText(SIGN_IN_INVITATION)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: SIGN_IN_TEXT }));
+    expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,12 @@
-// The my-courses tab's state: the whole learning list, read again on a pull or a sign-in.
+// The my-courses tab's state: the whole learning list, read again on a pull or a sign-in. A
+// guest has no list to ask for (the back end could only answer that the login is missing, and
+// the app would greet every guest with the log-in prompt): the tab invites to sign in instead.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LOGIN_EXPIRED, type CourseDataBean, type CourseLearningResp } from '@/entity/index.ts';
 import { LoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
+import { onSignedOut, UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { refusedAnswer } from '@/services/queries/answers.ts';
 import { catalogueKeys, learningQuery } from '@/services/queries/catalogue.ts';
@@ -15,6 +18,8 @@ export interface LearnHome {
   /** What shows in place of the list; null while there are courses. */
   status: PageStatus | null;
   isLoading: boolean;
+  /** Nobody is signed in: no list is asked for. */
+  guest: boolean;
   refresh(): Promise<void>;
 }
 
@@ -24,23 +29,34 @@ export interface LearnHome {
  */
 export function useLearnHome(serviceFor: () => IOTPService | null): LearnHome {
   const client = useQueryClient();
-  const query = useQuery(learningQuery(serviceFor));
+  const [signedIn, setSignedIn] = useState(() => UserInfo._instance.isLoggedIn());
+  useEffect(() => onSignedOut(() => setSignedIn(false)), []);
+  const query = useQuery({ ...learningQuery(serviceFor), enabled: signedIn });
   const rows = query.data ?? [];
   // An expired login opens the log-in prompt; a list that had nothing yet is then simply
   // empty rather than failed.
   const expired = refusedAnswer<CourseLearningResp>(query.error)?.code === LOGIN_EXPIRED;
-  const status = expired && rows.length === 0 ? 'empty' : listStatus(rows.length, query);
+  const status = !signedIn
+    ? null
+    : expired && rows.length === 0
+      ? 'empty'
+      : listStatus(rows.length, query);
 
   // A new sign-in has courses of its own.
-  useEvent(
-    LoginEvent,
-    () =>
-      void client.invalidateQueries({ queryKey: catalogueKeys.learning }, { cancelRefetch: false }),
-  );
+  useEvent(LoginEvent, () => {
+    setSignedIn(true);
+    void client.invalidateQueries({ queryKey: catalogueKeys.learning }, { cancelRefetch: false });
+  });
 
   const { refetch } = query;
   const refresh = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
-  return { rows, status, isLoading: query.isFetching, refresh };
+    if (signedIn) await refetch();
+  }, [refetch, signedIn]);
+  return {
+    rows: signedIn ? rows : [],
+    status,
+    isLoading: query.isFetching,
+    guest: !signedIn,
+    refresh,
+  };
 }
