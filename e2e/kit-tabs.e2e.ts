@@ -83,15 +83,15 @@ test('a swipe on the carousel inside a tab page moves the carousel, not the tabs
   expect(await shownPages(page)).toEqual([0]);
 });
 
-test('only the page on show is built', async () => {
+test('only pages that have been on show are built; the others stay unbuilt', async () => {
   const page = await openTabs();
   expect(await page.locator('[data-page]').count()).toBe(1);
   await tab(page, '物理').click();
-  await expect
-    .poll(() =>
-      page.locator('[data-page]').evaluateAll((e) => e.map((x) => (x as HTMLElement).dataset.page)),
-    )
-    .toEqual(['4']);
+  const built = () =>
+    page.locator('[data-page]').evaluateAll((e) => e.map((x) => (x as HTMLElement).dataset.page));
+  // The first page stays built out of view; the three passed over were never built.
+  await expect.poll(built).toEqual(['0', '4']);
+  expect(await page.locator('[data-page="0"]').getAttribute('aria-hidden')).toBe('true');
 });
 
 test('an initial index past the pages selects the first tab and is reported as given', async () => {

@@ -36,7 +36,7 @@ async function open(): Promise<Page> {
 
 const discover = (page: Page) => page.getByTestId('tab-page-0');
 /** The page of the tab strip now on show inside a home tab. */
-const shownPage = (tab: Locator) => tab.locator('[data-page]').first();
+const shownPage = (tab: Locator) => tab.locator('[data-page]:not([aria-hidden])').first();
 const gradeButton = (page: Page) => discover(page).getByRole('button', { name: '选择年级' });
 
 interface CourseJson {
@@ -156,6 +156,41 @@ test('on the recommended page load-more appends page 2 and a pull down puts page
       return (await row(page2[page2.length - 1]).count()) + ':' + (await row(page1[19]).count());
     })
     .toBe('0:1');
+});
+
+test('推荐, then 数学, then 推荐 again: the recommended page is kept as it was left', async () => {
+  const page = await open();
+  const page2 = await courses('page=2&per_page=20');
+  const recommended = discover(page).locator('[data-page="0"]');
+  const list = recommended.getByTestId('refresh-scroll');
+  const lastOfPage2 = list
+    .locator('[data-index]')
+    .getByRole('button', { name: page2[page2.length - 1].title, exact: true });
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+  await list.locator('[data-index]').first().waitFor();
+  await toEnd();
+  await touchDrag(page, { x: 187, y: 520 }, { x: 187, y: 300 });
+  await lastOfPage2.waitFor({ state: 'attached' });
+  await toEnd();
+  await quiet(page);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await discover(page).getByRole('tab', { name: '数学' }).click();
+  await expect.poll(() => recommended.getAttribute('aria-hidden')).toBe('true');
+  await quiet(page);
+  await stand.clearLog();
+  await discover(page).getByRole('tab', { name: '推荐' }).click();
+  await expect.poll(() => recommended.getAttribute('aria-hidden')).toBeNull();
+  await quiet(page);
+  // Nothing asked again, the second page still there, the scroll where it was.
+  expect(await courseRequests(() => true)).toEqual([]);
+  expect(await lastOfPage2.count()).toBe(1);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
 test('a search reaches the back end as the very text typed', async () => {

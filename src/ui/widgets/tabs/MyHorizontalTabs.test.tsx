@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import * as logModule from '@/utils/log.ts';
 import { MyHorizontalTabs, type MyHorizontalTabsProps } from './MyHorizontalTabs.tsx';
 import { myHTab, type MyHTabOptions } from './myHTab.tsx';
@@ -42,6 +42,29 @@ describe('MyHorizontalTabs', () => {
     expect(onSelectIdx.mock.calls).toEqual([[0], [3]]);
     expect(screen.getByText('page 英语')).toBeInTheDocument();
     expect(screen.queryByText('page 数学')).toBeNull(); // pages out of view are not built
+  });
+
+  test('a page once shown stays built with its state; pages never visited are not built', () => {
+    const mounts: string[] = [];
+    function Counter({ name }: { name: string }) {
+      const [n, setN] = useState(0);
+      useEffect(() => void mounts.push(name), [name]);
+      return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
+    }
+    renderTabs({ contents: titles.map((t) => <Counter key={t} name={t} />) });
+    fireEvent.click(screen.getByRole('button', { name: '推荐 0' }));
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getAllByRole('tab')[0]);
+    act(() => vi.advanceTimersByTime(300));
+    // Back on the first tab: the same page, its count kept, and built only once.
+    expect(screen.getByRole('button', { name: '推荐 1' })).toBeInTheDocument();
+    expect(mounts).toEqual(['推荐', '语文']);
+    expect(screen.queryByText('数学 0')).toBeNull(); // passed over, never in view
+    // The page out of view is kept out of reach.
+    const kept = screen.getByText('语文 0', { ignore: false }).closest('[data-page]')!;
+    expect(kept).toHaveAttribute('aria-hidden', 'true');
+    expect(kept).toHaveAttribute('inert');
   });
 
   /** A mouse drag across the pages, from right to left: the next page comes in. */

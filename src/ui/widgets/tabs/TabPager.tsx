@@ -1,5 +1,7 @@
 // The page area under the tab strip: one page per viewport, moved by swipes or slid to a
-// page on request. Only the page on show (and, while it moves, the one coming in) is built.
+// page on request. A page is built when it first comes into view (on show, or moving in) and
+// then stays built, out of view, with its list, its loaded pages and its scroll position, as
+// long as the pager lives (a new grade makes a new pager). Pages never visited are not built.
 import {
   useContext,
   useEffect,
@@ -145,12 +147,17 @@ export function TabPager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [noSwipe, vertical, sign, count]);
 
-  // What is built: the page on show, its neighbour while a finger moves it, and both ends of
-  // a slide. Pages passed over by a long slide stay unbuilt.
+  // In view: the page on show, its neighbour while a finger moves it, and both ends of a
+  // slide. Pages passed over by a long slide are not built for it.
   const shown = clamp(m.page); // pages may have gone away since
-  const built = new Set<number>([shown]);
-  if (m.drag !== 0) built.add(clamp(shown - sign * Math.sign(m.drag)));
-  if (m.slide) built.add(m.slide.from).add(m.slide.peer);
+  const inView = new Set<number>([shown]);
+  if (m.drag !== 0) inView.add(clamp(shown - sign * Math.sign(m.drag)));
+  if (m.slide) inView.add(m.slide.from).add(m.slide.peer);
+  // Every page that has been in view stays built.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set(inView));
+  const fresh = [...inView].filter((i) => !visited.has(i));
+  if (fresh.length > 0) setVisited(new Set([...visited, ...fresh]));
+  const built = new Set([...visited, ...inView]);
 
   const axis = vertical ? 'Y' : 'X';
   const offset = `calc(${-sign * shown * 100}% + ${m.drag}px)`;
@@ -180,6 +187,9 @@ export function TabPager({
             <div
               key={i}
               data-page={i}
+              // Out of view it is only kept: no focus, nothing for a screen reader.
+              inert={!inView.has(i)}
+              aria-hidden={!inView.has(i) || undefined}
               style={{
                 position: 'absolute',
                 [vertical ? 'top' : 'left']: `${sign * i * 100}%`,
