@@ -200,3 +200,14 @@ test('a course missing its numbers and price shows no "null" anywhere', () => {
   expect(screen.getByText('已购买')).toBeInTheDocument();
   expect(document.body).not.toHaveTextContent('null');
 });
+
+test('a double tap on share makes one native call', async () => {
+  const answer = deferred<unknown>();
+  const share = vi.fn(() => answer.promise);
+  open({ course: listed() }, fakeService(), share);
+  const button = screen.getByRole('button', { name: '分享' });
+  fireEvent.click(button);
+  fireEvent.click(button);
+  await act(async () => answer.resolve(undefined));
+  expect(share).toHaveBeenCalledTimes(1);
+});

@@ -10,12 +10,22 @@ import { PRICE_RED, VideoListItemView } from './VideoListItemView.tsx';
 
 export const LESSON_ROW_HEIGHT = 90;
 
-/** The course tag, white on a dark grey chip. */
+/**
+ * The course tag, white on a dark grey chip; none without a tag. A long tag is cut with an
+ * ellipsis at 40% of the row, so the title beside it always keeps its room.
+ */
 export function TagChip({ tag }: { tag?: string | null }) {
+  if (!tag) return null;
   return (
     <span
+      data-testid="course-tag"
       style={{
-        flex: 'none',
+        flex: '0 1 auto',
+        maxWidth: '40%',
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
         background: '#4f4f4f',
         color: '#ffffff',
         fontSize: 12,
@@ -23,7 +33,7 @@ export function TagChip({ tag }: { tag?: string | null }) {
         padding: '0 6px',
       }}
     >
-      {shown(tag)}
+      {tag}
     </span>
   );
 }

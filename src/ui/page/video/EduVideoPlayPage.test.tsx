@@ -302,3 +302,15 @@ test('a double tap on the heart sends one request for the current lesson', async
   await act(async () => answer.resolve(opAnswer()));
   expect(heart()).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('a double tap on "试题讲解" opens one picture page', async () => {
+  vi.useRealTimers(); // the picture page is loaded lazily, on real time
+  const course = courseJson({ video_list: [lessonJson(101, { photo_attach: 'a.png|b.png' })] });
+  await open(lesson(101), fakeService(course));
+  const button = screen.getByRole('button', { name: '试题讲解' });
+  fireEvent.click(button);
+  fireEvent.click(button);
+  await screen.findByRole('heading', { name: '试题讲解' });
+  await act(async () => {});
+  expect(screen.getAllByRole('heading', { name: '试题讲解', hidden: true })).toHaveLength(1);
+});
