@@ -30,10 +30,14 @@ export async function profileTab(page: Page): Promise<Locator> {
 export const promptOf = (page: Page) => page.getByRole('dialog').filter({ hasText: '请先登录' });
 
 /**
- * From a signed-out app: the prompt (which the home screen shows by itself when a tab's first
- * load finds nobody signed in), "确定"; resolves on the login page.
+ * From a signed-out app: the prompt (open already, or asked for as a guest asks for it, by
+ * "个人详情" on the profile tab), "确定"; resolves on the login page.
  */
 export async function loginFromPrompt(page: Page): Promise<Locator> {
+  if ((await promptOf(page).count()) === 0) {
+    const tab = await profileTab(page);
+    await tab.getByRole('button', { name: '个人详情' }).tap();
+  }
   await promptOf(page).getByText('确定').tap();
   const login = topPage(page);
   await login.getByRole('heading', { name: '登录' }).waitFor();
@@ -44,12 +48,11 @@ export async function loginFromPrompt(page: Page): Promise<Locator> {
 export const systemBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { back(): Promise<boolean> } }).__app.back());
 
-/** A signed-out app on its profile tab, the prompt of the first loads answered by back. */
+/** A signed-out app on its profile tab; a guest is met by no prompt at the start. */
 export async function signedOutProfile(page: Page): Promise<Locator> {
-  await promptOf(page).waitFor();
-  await systemBack(page);
-  await promptOf(page).waitFor({ state: 'detached' });
-  return profileTab(page);
+  const tab = await profileTab(page);
+  if ((await promptOf(page).count()) !== 0) throw new Error('a guest was met by the prompt');
+  return tab;
 }
 
 export const fill = (scope: Locator, label: string, text: string) =>

@@ -155,7 +155,9 @@ test('a membership by Alipay: the member centre shows the member mark', async ()
 test('a cancelled payment leaves the page open with its message; the same order is paid next', async () => {
   const { page, top } = await openRoute('RorderHome');
   await top.getByRole('tab', { name: '待付款' }).tap();
-  const card = top.locator(`[data-order="${ids.unpaidOrder}"]`);
+  // The list of all orders stays built beside it, with the same order.
+  const pending = top.getByTestId('orders-待付款');
+  const card = pending.locator(`[data-order="${ids.unpaidOrder}"]`);
   await card.getByText('付款', { exact: true }).tap();
 
   const pay = topPage(page);
@@ -171,7 +173,7 @@ test('a cancelled payment leaves the page open with its message; the same order 
   await page.getByText('支付成功').waitFor();
   expect(await payNumbers()).toEqual([ids.unpaidOrder, ids.unpaidOrder]);
   // Back on the list, the paid order is no longer waiting for payment.
-  await expect.poll(() => top.locator(`[data-order="${ids.unpaidOrder}"]`).count()).toBe(0);
+  await expect.poll(() => card.count()).toBe(0);
 });
 
 test('the order tabs list by status; a pending order cancelled shows under "已取消"', async () => {
