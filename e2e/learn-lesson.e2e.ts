@@ -68,7 +68,8 @@ test('the heart changes only when the back end agreed', async () => {
   await stand.clearLog();
 
   await heart.tap();
-  await page.getByText('未知错误').waitFor();
+  // An HTTP failure is no refusal of the back end: the network text, not "未知错误".
+  await page.getByText('网络异常，请稍后重试').waitFor();
   expect(await pressed()).toBe(before);
 
   await heart.tap();
