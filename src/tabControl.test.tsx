@@ -7,7 +7,18 @@ import { MyPageRoute, NavigatorHost, type RootNavigator } from '@/utils/navigato
 import { TabControl } from './tabControl.tsx';
 import { testQueryClient } from '@/test/queryClient.tsx';
 
+beforeEach(() => {
+  // The tab pages ask the back ends as they mount. A real answer (say a 40002 for the made-up
+  // token, from whatever listens on the default port) would clear the login and fire its own
+  // prompt at a moment set by the machine's load; here no request is ever answered.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise<Response>(() => {})),
+  );
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   UserInfo._instance.token = undefined;
   resetRootNavigator();
 });
