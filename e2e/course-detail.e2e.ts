@@ -1,20 +1,13 @@
 // The course detail as a pupil sees it when the back end sends unusual values.
-import { afterEach, beforeAll, expect, test } from 'vitest';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
+import { expect, test } from 'vitest';
+import { appPerTest, stand } from './harness/app.ts';
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openApp = appPerTest();
 
 const LONG_TAG = '小学数学思维拓展与逻辑推理训练专题精讲课程系列';
 
 test('a long subject tag is cut short and the course title keeps its room', async () => {
-  app = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
+  const app = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
   const { page } = app;
   // Every listed course comes with a very long tag.
   await page.route(/\/course\?/, async (route) => {

@@ -1,19 +1,12 @@
 // A guest starts the app without being met by the log-in prompt; my courses invite to sign in.
-import { afterEach, beforeAll, expect, test } from 'vitest';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
+import { expect, test } from 'vitest';
+import { appPerTest, stand } from './harness/app.ts';
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openApp = appPerTest();
 
 test('a guest sees the tabs without a prompt; my courses ask for nothing until a sign-in', async () => {
   await stand.clearLog();
-  app = await openApp();
+  const app = await openApp();
   const { page } = app;
   await page.getByRole('tab', { name: '我的' }).waitFor();
   await page.getByRole('tab', { name: '学习' }).tap();

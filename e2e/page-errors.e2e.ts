@@ -1,23 +1,16 @@
 // A page whose code does not arrive shows its own error display; "重试" fetches the code again,
 // and the rest of the app stays usable meanwhile.
-import { afterEach, beforeAll, expect, test } from 'vitest';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
+import { expect, test } from 'vitest';
+import { appPerTest, stand } from './harness/app.ts';
 
 interface AppWindow {
   __app: { openNamed(name: string): void; back(): Promise<boolean> };
 }
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openApp = appPerTest();
 
 test('a page chunk that fails to load: error with "重试", back works, "重试" loads it', async () => {
-  app = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
+  const app = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
   const { page } = app;
   await page.getByRole('tab', { name: '我的' }).waitFor();
   let asked = 0;

@@ -1,7 +1,7 @@
 // What a browser test needs: a phone-sized Chromium page on the app, and the stand-in's
 // request log and fault switches.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, beforeAll, inject } from 'vitest';
 import type { Fault, LoggedRequest } from '../../devserver/control.ts';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 
@@ -94,3 +94,19 @@ export const stand = {
     }),
   clearFaults: () => dev('/__dev/fault', { method: 'DELETE' }),
 };
+
+/**
+ * Registers a file's hooks: the stand-in reset before its tests, the app a test opened closed
+ * after it. Returns the opener.
+ */
+export function appPerTest(): (opts?: OpenAppOptions) => Promise<OpenApp> {
+  let app: OpenApp | undefined;
+  beforeAll(async () => {
+    await stand.reset();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return async (opts) => (app = await openApp(opts));
+}

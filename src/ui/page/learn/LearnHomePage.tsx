@@ -1,8 +1,7 @@
 // The my-courses tab: the courses the signed-in pupil is learning.
-import Button from '@mui/material/Button';
 import { UserBloc } from '@/bloc/UserBloc.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
-import { css } from '@/ui/widgets/color.ts';
+import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { CourseListBody } from '@/ui/page/discover/CourseListBody.tsx';
 import { useOpenCourse } from '@/ui/page/discover/useOpenCourse.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
@@ -47,22 +46,10 @@ export function LearnHomePage() {
 function SignInInvitation() {
   const openPage = useOpenPage();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 14,
-        color: css.secondaryText,
-        fontSize: 14,
-      }}
-    >
-      <span>{SIGN_IN_INVITATION}</span>
-      <Button variant="outlined" size="small" onClick={() => void openPage('Rlogin', {})}>
-        {SIGN_IN_TEXT}
-      </Button>
-    </div>
+    <StatusView
+      status="empty"
+      text={SIGN_IN_INVITATION}
+      action={{ label: SIGN_IN_TEXT, onTap: () => void openPage('Rlogin', {}) }}
+    />
   );
 }

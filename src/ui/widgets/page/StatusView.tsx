@@ -16,6 +16,8 @@ export interface StatusViewProps {
   text?: string;
   /** Shows a "重试" button on a failure. */
   onRetry?: () => void;
+  /** A button of its own under the text, whatever the status (an invitation: "去登录"). */
+  action?: { label: string; onTap: () => void };
   /** Default: fill the parent. */
   height?: number | string;
 }
@@ -23,7 +25,7 @@ export interface StatusViewProps {
 export const EMPTY_TEXT = '暂无数据';
 export const RETRY_TEXT = '重试';
 
-export function StatusView({ status, text, onRetry, height = '100%' }: StatusViewProps) {
+export function StatusView({ status, text, onRetry, action, height = '100%' }: StatusViewProps) {
   const box = {
     height,
     display: 'flex',
@@ -46,18 +48,19 @@ export function StatusView({ status, text, onRetry, height = '100%' }: StatusVie
     <div style={box} role={status === 'error' ? 'alert' : 'status'}>
       <Icon style={{ fontSize: 48, color: css.placeholderIcon }} />
       <span>{text ?? (status === 'empty' ? EMPTY_TEXT : NETWORK_ERROR_TEXT)}</span>
-      {status === 'error' && onRetry ? <RetryButton onRetry={onRetry} /> : null}
+      {status === 'error' && onRetry ? <OutlinedButton label={RETRY_TEXT} onTap={onRetry} /> : null}
+      {action ? <OutlinedButton label={action.label} onTap={action.onTap} /> : null}
     </div>
   );
 }
 
 /** A small outlined button in the theme colour. Drawn from the ripple base the first screen
  * already carries: the toolkit's full button would add its code there for a failure case. */
-function RetryButton({ onRetry }: { onRetry: () => void }) {
+function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) {
   const primary = useTheme().palette.primary.main;
   return (
     <ButtonBase
-      onClick={() => onRetry()}
+      onClick={() => onTap()}
       sx={{
         minWidth: 64,
         padding: '3px 9px',
@@ -69,7 +72,7 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
         lineHeight: 1.75,
       }}
     >
-      {RETRY_TEXT}
+      {label}
     </ButtonBase>
   );
 }
