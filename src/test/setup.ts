@@ -11,6 +11,14 @@ notifyManager.setScheduler(queueMicrotask);
 // default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// Component tests answer their requests themselves (a stubbed fetch or a fake service). A
+// request that slips through must not reach whatever listens on the default ports (another
+// run of the stand-in, whose answers would arrive at moments set by the machine's load): it
+// fails at once, as with nothing listening. The stand-in's own tests run in node, with fetch.
+if (typeof window !== 'undefined') {
+  globalThis.fetch = () => Promise.reject(new TypeError('Failed to fetch: no network in tests'));
+}
+
 afterEach(() => {
   cleanup();
   // Files that run in the node environment (the stand-in's tests) have no storage.
