@@ -1,18 +1,11 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startStandIn } from './standIn.ts';
 
 test('a component test reaches no server: its unanswered requests fail at once', async () => {
-  let reached = 0;
-  const server = createServer((_, res) => {
-    reached++;
-    res.end('{"code":0}');
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
+  const stand = await startStandIn();
   try {
-    await expect(fetch(`http://127.0.0.1:${port}/grade/tree`)).rejects.toThrow(TypeError);
-    expect(reached).toBe(0);
+    await expect(fetch(`${stand.edu.url}/grade/tree`)).rejects.toThrow(TypeError);
+    expect(stand.control.log).toEqual([]);
   } finally {
-    await new Promise((ok) => server.close(ok));
+    await stand.close();
   }
 });
