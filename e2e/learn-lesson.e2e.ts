@@ -103,6 +103,37 @@ test('a granted lesson plays the MP4 of the stand-in', async () => {
   await app.page.screenshot({ path: `${SHOTS}/lesson-playing.png` });
 });
 
+test('a playing lesson offers no download and stops under another page and in the background', async () => {
+  const { course: c, lesson } = await lessonOf(ids.grantedLesson);
+  app = await openSignedIn(token);
+  const detail = await openCourseFrom(app.page, 2, c.title);
+  const lessonPage = await openLesson(app.page, detail, lesson.title);
+  const video = await startPlayback(lessonPage);
+  expect(
+    await video.evaluate((v: HTMLVideoElement) => ({
+      noDownload: v.controlsList.contains('nodownload'),
+      noPip: v.disablePictureInPicture,
+    })),
+  ).toEqual({ noDownload: true, noPip: true });
+  // The lesson page's own video, also while another page lies over it.
+  const theVideo = app.page.locator('video');
+  const paused = () => theVideo.evaluate((v: HTMLVideoElement) => v.paused);
+
+  await lessonPage.getByText('开通会员可观看所有普通中学视频').tap();
+  await topPage(app.page).getByRole('heading', { name: '会员中心' }).waitFor();
+  await expect.poll(paused).toBe(true);
+  await app.page.goBack();
+  await lessonPage.getByRole('heading', { name: '课时详情' }).waitFor();
+
+  await theVideo.evaluate((v: HTMLVideoElement) => v.play());
+  await expect.poll(paused).toBe(false);
+  await app.page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(paused).toBe(true);
+});
+
 test('with an allowed time of 3 seconds playback goes back to the start at 3 s', async () => {
   await patch({ op: 'lessonSeconds', lesson: ids.trialLesson, seconds: 3 });
   const { page, detail } = await openTrialCourse();
