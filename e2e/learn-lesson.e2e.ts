@@ -110,7 +110,7 @@ test('a playing lesson offers no download and stops under another page and in th
   const lessonPage = await openLesson(app.page, detail, lesson.title);
   const video = await startPlayback(lessonPage);
   expect(
-    await video.evaluate((v: HTMLVideoElement) => ({
+    await video.evaluate((v: HTMLVideoElement & { controlsList: DOMTokenList }) => ({
       noDownload: v.controlsList.contains('nodownload'),
       noPip: v.disablePictureInPicture,
     })),
