@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { eventBus } from '@/events/EventBus.ts';
 import { ShowLoginEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
@@ -45,9 +45,12 @@ const showLogin = () => act(async () => eventBus.fire(new ShowLoginEvent(true)))
 const prompts = () => screen.queryAllByText('请先登录');
 const loginTitle = () => screen.queryByRole('heading', { name: '登录' });
 
-test('all four tab pages are mounted at once; a tab tap shows its page and keeps the others', () => {
+test('the tab on show is made first, the other three just after; a tab tap shows its page and keeps the others', async () => {
   mount();
-  for (const i of [0, 1, 2, 3]) expect(screen.getByTestId(`tab-page-${i}`)).toBeInTheDocument();
+  const made = () =>
+    [0, 1, 2, 3].map((i) => screen.getByTestId(`tab-page-${i}`).firstChild !== null);
+  expect(made()).toEqual([true, false, false, false]);
+  await waitFor(() => expect(made()).toEqual([true, true, true, true]));
   const discover = screen.getByTestId('tab-page-0').firstChild;
   fireEvent.click(screen.getByRole('tab', { name: '学习' }));
   expect(screen.getByTestId('tab-page-2')).not.toHaveStyle({ visibility: 'hidden' });

@@ -12,6 +12,7 @@ import { UserProfilePage } from '@/ui/page/profile/UserProfilePage.tsx';
 import { HomeTabBar } from '@/myapp/HomeTabBar.tsx';
 import { useLoginPrompt } from '@/myapp/LoginPrompt.tsx';
 import { markHomeShown } from '@/myapp/rootNavigator.ts';
+import { useLaterTabs } from '@/myapp/useLaterTabs.ts';
 
 export const TAB_TITLES = ['发现', '艺术', '学习', '我的'] as const;
 export const IMAGE_BASE = 'assets/images';
@@ -35,9 +36,9 @@ function tabImage(path: string, tint: number): ReactNode {
 const layer = { position: 'absolute', inset: 0 } as const;
 
 /**
- * The home screen: four tab pages under a bottom tab bar. All four are made once and stay
- * mounted (the hidden ones keep their state and scroll); back here sends the app away (the
- * app frame's root back action). It also answers every ShowLoginEvent with the log-in prompt.
+ * The home screen: four tab pages under a bottom tab bar. Each is made once and stays mounted
+ * (the hidden ones keep their state and scroll); the hidden ones are made just after the first
+ * screen (`useLaterTabs`). Back here sends the app away (the app frame's root back action). It also answers every ShowLoginEvent with the log-in prompt.
  */
 export function TabControl() {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -46,6 +47,7 @@ export function TabControl() {
   useEvent(ChangeThemeEvent, () => setTint(ThemeUtils.currentColorTheme));
   useEvent(ShowLoginEvent, useLoginPrompt());
   useEffect(() => markHomeShown(), []);
+  const made = useLaterTabs(TAB_TITLES.length, currentIndex);
 
   // Made once and kept mounted; made anew (same components, so their state stays) only on a
   // theme change, so views that read the theme colour directly follow it too.
@@ -88,7 +90,7 @@ export function TabControl() {
               aria-hidden={i !== currentIndex || undefined}
               style={{ ...layer, visibility: i === currentIndex ? undefined : 'hidden' }}
             >
-              <PageErrorBoundary>{page}</PageErrorBoundary>
+              {made[i] ? <PageErrorBoundary>{page}</PageErrorBoundary> : null}
             </div>
           ))}
         </div>

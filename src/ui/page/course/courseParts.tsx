@@ -5,6 +5,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
+import { LazyRows } from '@/ui/widgets/list/MyListView.tsx';
 import { shown } from '@/utils/texts.ts';
 import { PRICE_RED, VideoListItemView } from './VideoListItemView.tsx';
 
@@ -87,18 +88,23 @@ export function LessonList({
   onTap: (lesson: VideoDataBean) => void;
   markPlaying?: boolean;
 }) {
+  // A course may have thousands of lessons: a long list is virtualised inside the page's
+  // scroll area.
   return (
     <div>
       <SectionHeader title="课程列表" />
-      {lessons.map((l, i) => (
-        <VideoListItemView
-          key={`${shown(l.id)}-${i}`}
-          height={LESSON_ROW_HEIGHT}
-          selected={markPlaying && l.isPlay}
-          lesson={l}
-          onTap={onTap}
-        />
-      ))}
+      <LazyRows
+        data={lessons}
+        estimatedRowHeight={LESSON_ROW_HEIGHT}
+        itemBuilder={(_i, l) => (
+          <VideoListItemView
+            height={LESSON_ROW_HEIGHT}
+            selected={markPlaying && l.isPlay}
+            lesson={l}
+            onTap={onTap}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -19,13 +19,15 @@ export interface DiscoverFragmentState {
   loadMore(): Promise<void>;
 }
 
+/** All courses, paged; the banner answer reports a refusal, the course answers do not repeat
+ * it. The app asks for page 1 at start already. */
+export const allCoursesQuery = (service: IOTPService | null) =>
+  courseListQuery(service, { page_size: ALL_COURSES_PAGE_SIZE }, { silent: true });
+
 export function useDiscoverFragment(service: IOTPService | null): DiscoverFragmentState {
   const banners = useQuery(bannersQuery(service));
   const recommended = useQuery(recommendedQuery(service));
-  // The banner answer reports a refusal; the course answers do not repeat it.
-  const all = usePagedList(
-    courseListQuery(service, { page_size: ALL_COURSES_PAGE_SIZE }, { silent: true }),
-  );
+  const all = usePagedList(allCoursesQuery(service));
 
   const { refetch: refetchBanners } = banners;
   const { refetch: refetchRecommended } = recommended;

@@ -1,14 +1,22 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
+import { UserBloc } from '@/bloc/UserBloc.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { useNavigator, type MyPageRoute, type PageNavigator } from '@/utils/navigator/index.ts';
+import { prefetchFirstScreen } from '@/myapp/firstScreenData.ts';
 import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 import { screenSize, statusBarHeight } from './deviceMetrics.ts';
 
-/** Loads the login state, then puts the home screen in the splash page's place. */
-async function startUp(nav: PageNavigator, home: () => MyPageRoute): Promise<void> {
+/** Loads the login state, asks for the first screen's data, then puts the home screen in the
+ * splash page's place. */
+async function startUp(
+  nav: PageNavigator,
+  home: () => MyPageRoute,
+  client: QueryClient,
+): Promise<void> {
   const user = UserInfo._instance;
   try {
     await user.load();
@@ -17,6 +25,7 @@ async function startUp(nav: PageNavigator, home: () => MyPageRoute): Promise<voi
     log.error('loading the login state failed:', errorText(e));
     user.token = '';
   }
+  prefetchFirstScreen(client, new UserBloc().otpService);
   // Nothing stores a first-run flag of true; should one turn up, the home screen still opens
   // rather than leaving the user on a blank page.
   void nav.pushReplacement(home());
@@ -32,12 +41,13 @@ export interface SplashPageProps {
 /** The first page at every start. It shows nothing of its own. */
 export function SplashPage({ home }: SplashPageProps) {
   const nav = useNavigator();
+  const client = useQueryClient();
   // Every render, before anything else draws: the metrics pages lay themselves out by.
   useLayoutEffect(() => {
     const user = UserInfo._instance;
     user.statusHeight = statusBarHeight();
     user.deviceSize = screenSize();
   });
-  useOnOpen(() => void startUp(nav, home));
+  useOnOpen(() => void startUp(nav, home, client));
   return <div data-testid="splash" style={{ width: '100%', height: '100%' }} />;
 }
