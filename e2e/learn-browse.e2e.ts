@@ -31,6 +31,13 @@ afterEach(async () => {
 async function open(): Promise<Page> {
   app = await openApp({ prefs: { 'UserInfo:token': token } });
   await discover(app.page).getByRole('tab', { name: '推荐' }).waitFor();
+  // The hidden tabs are made just after the first screen; their first requests come then.
+  await app.page
+    .getByTestId('tab-page-3')
+    .locator(':scope > *')
+    .first()
+    .waitFor({ state: 'attached' });
+  await quiet(app.page);
   return app.page;
 }
 

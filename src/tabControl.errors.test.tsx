@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetRootNavigator } from '@/myapp/rootNavigator.ts';
 import { MyPageRoute, NavigatorHost } from '@/utils/navigator/index.ts';
 import { PAGE_ERROR_TEXT } from '@/ui/widgets/page/PageErrorBoundary.tsx';
@@ -13,7 +13,7 @@ vi.mock('@/ui/page/art/ArtHomePage.tsx', () => ({
 
 afterEach(() => resetRootNavigator());
 
-test('a tab page that throws shows its error in its own place; the other tabs keep working', () => {
+test('a tab page that throws shows its error in its own place; the other tabs keep working', async () => {
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <NavigatorHost
@@ -24,7 +24,8 @@ test('a tab page that throws shows its error in its own place; the other tabs ke
     { wrapper: testQueryClient().wrapper },
   );
   const art = screen.getByTestId('tab-page-1');
-  expect(art).toHaveTextContent(PAGE_ERROR_TEXT);
+  // The hidden tabs are made just after the first screen.
+  await waitFor(() => expect(art).toHaveTextContent(PAGE_ERROR_TEXT));
   expect(art.querySelector('button')).toHaveTextContent('重试');
   for (const i of [0, 2, 3]) {
     expect(screen.getByTestId(`tab-page-${i}`)).not.toHaveTextContent(PAGE_ERROR_TEXT);

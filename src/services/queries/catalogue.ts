@@ -43,6 +43,9 @@ export const gradeTreeQuery = (s: IOTPService | null) =>
     queryFn: () => validAnswer(s!.gradeTree()),
     enabled: s !== null,
     staleTime: ONCE_PER_START,
+    // Not again for a tab made later (the home screen makes its hidden tabs after the first
+    // screen): only "重试" asks again.
+    retryOnMount: false,
   });
 
 /**

@@ -1,11 +1,15 @@
 // The picture carousel (the discover tab's banners, the product album): swiped by hand only,
 // no autoplay and no wrap-around, with page dots when there are two pictures or more.
-// Built on Embla, which tells a drag from a tap, so a swipe never counts as a tap.
-import useEmblaCarousel from 'embla-carousel-react';
+// Built on Embla, which tells a drag from a tap, so a swipe never counts as a tap. Its engine
+// is loaded and started once the first screen is done (or at the first touch): the discover
+// tab shows a carousel at start, which should cost the first screen neither the engine's code
+// nor its measuring of the page. Until then the first picture stands still.
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { OWNS_HORIZONTAL_DRAG } from './gesture/dragTracker.ts';
 import { MyCachedImageView } from './MyCachedImageView.tsx';
+import { useFirstScreenDone } from './page/firstScreen.ts';
 
 export interface SliderViewProps {
   /** Picture addresses, as `MyCachedImageView` takes them. */
@@ -31,8 +35,33 @@ function StillSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
   return <SliderFrame images={images} dotsGap={dotsGap} onTap={onTap} current={0} />;
 }
 
+const OPTIONS: EmblaOptionsType = { loop: false, align: 'start', containScroll: false };
+
+/** The carousel engine on `viewport`, once `wanted`; null before and in between. */
+function useEmbla(viewport: HTMLDivElement | null, wanted: boolean): EmblaCarouselType | null {
+  const [embla, setEmbla] = useState<EmblaCarouselType | null>(null);
+  useEffect(() => {
+    if (!viewport || !wanted) return;
+    let made: EmblaCarouselType | null = null;
+    let live = true;
+    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+      if (!live) return;
+      made = EmblaCarousel(viewport, OPTIONS);
+      setEmbla(made);
+    });
+    return () => {
+      live = false;
+      made?.destroy();
+      setEmbla(null);
+    };
+  }, [viewport, wanted]);
+  return embla;
+}
+
 function SwipeSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
-  const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false });
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [touched, setTouched] = useState(false);
+  const embla = useEmbla(viewport, useFirstScreenDone() || touched);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -50,7 +79,8 @@ function SwipeSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
       dotsGap={dotsGap}
       onTap={onTap}
       current={current}
-      viewport={viewport}
+      viewport={setViewport}
+      onFirstTouch={touched ? undefined : () => setTouched(true)}
     />
   );
 }
@@ -61,10 +91,13 @@ function SliderFrame({
   onTap,
   current,
   viewport,
+  onFirstTouch,
 }: Required<Pick<SliderViewProps, 'images' | 'dotsGap'>> &
   Pick<SliderViewProps, 'onTap'> & {
     current: number;
     viewport?: (el: HTMLDivElement | null) => void;
+    /** A finger on the carousel before its engine runs: start it now. */
+    onFirstTouch?: () => void;
   }) {
   const accent = useTheme().palette.secondary.main;
   return (
@@ -78,7 +111,11 @@ function SliderFrame({
         overflow: 'hidden',
       }}
     >
-      <div ref={viewport} style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div
+        ref={viewport}
+        onPointerDown={onFirstTouch}
+        style={{ overflow: 'hidden', width: '100%', height: '100%' }}
+      >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {images.map((url, i) => (
             <div

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { afterFirstScreen } from '../page/firstScreen.ts';
 import { RefreshContainer } from './RefreshContainer.tsx';
 import { DEFAULT_ROW_HEIGHT, Row, type RowsProps } from './rows.tsx';
 
@@ -22,9 +23,13 @@ export const WHOLE_ROWS_MAX = 30;
  * a moment) rather than drawing rows it would then throw away. */
 const WHOLE_WHILE_LOADING_MAX = 100;
 
+const loadVirtualRows = () => import('./VirtualRows.tsx');
 const VirtualRows = lazy(() =>
-  import('./VirtualRows.tsx').then((m) => ({ default: m.VirtualRows as ComponentType })),
+  loadVirtualRows().then((m) => ({ default: m.VirtualRows as ComponentType })),
 ) as unknown as <T>(p: RowsProps<T>) => ReactNode;
+// A long list is a tap away from the first screen (a course's lessons): its code is fetched as
+// soon as the first screen is done.
+afterFirstScreen(() => void loadVirtualRows());
 
 function WholeRows<T>({ data, itemBuilder }: RowsProps<T>) {
   return (

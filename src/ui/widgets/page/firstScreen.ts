@@ -1,0 +1,66 @@
+// When the app's first screen is done: no query is fetching any more and the browser is idle,
+// or a few seconds have passed since the first screen began. Work that the first screen does
+// not show waits for it (the hidden home tabs, code of long lists, the carousel's engine),
+// so it neither delays the first courses nor competes for the phone's network. The moment is
+// latched for the life of the app.
+import { useIsFetching } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+/** The moment comes by then even if some request of the first screen hangs. */
+export const FIRST_SCREEN_AT_MOST_MS = 4000;
+
+let done = false;
+const waiting = new Set<() => void>();
+
+function finish(): void {
+  if (done) return;
+  done = true;
+  const fns = [...waiting];
+  waiting.clear();
+  for (const fn of fns) fn();
+}
+
+/** Runs `fn` once the first screen is done (at once when it is); returns the cancel. */
+export function afterFirstScreen(fn: () => void): () => void {
+  if (done) {
+    fn();
+    return () => {};
+  }
+  waiting.add(fn);
+  return () => waiting.delete(fn);
+}
+
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(fn, 0);
+  return () => clearTimeout(t);
+}
+
+/**
+ * Watches for the moment; true from then on. The first screen's root (the home screen) calls
+ * it; anything else may call it to learn whether the moment has come.
+ */
+export function useFirstScreenDone(): boolean {
+  const [isDone, setDone] = useState(done);
+  const fetching = useIsFetching();
+  useEffect(() => afterFirstScreen(() => setDone(true)), []);
+  useEffect(() => {
+    if (done) return;
+    const t = setTimeout(finish, FIRST_SCREEN_AT_MOST_MS);
+    return () => clearTimeout(t);
+  }, []);
+  useEffect(() => {
+    if (done || fetching > 0) return;
+    return whenIdle(finish);
+  }, [fetching]);
+  return isDone;
+}
+
+/** Test seam: a new first screen. */
+export function resetFirstScreen(): void {
+  done = false;
+  waiting.clear();
+}
