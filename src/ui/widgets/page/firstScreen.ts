@@ -3,8 +3,8 @@
 // not show waits for it (the hidden home tabs, code of long lists, the carousel's engine),
 // so it neither delays the first courses nor competes for the phone's network. The moment is
 // latched for the life of the app.
-import { useIsFetching } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useContext, useEffect, useState } from 'react';
 
 /** The moment comes by then even if some request of the first screen hangs. */
 export const FIRST_SCREEN_AT_MOST_MS = 4000;
@@ -45,7 +45,8 @@ function whenIdle(fn: () => void): () => void {
  */
 export function useFirstScreenDone(): boolean {
   const [isDone, setDone] = useState(done);
-  const fetching = useIsFetching();
+  // Outside the app's frame (the controls gallery) there is no query client: idle is enough.
+  const client = useContext(QueryClientContext);
   useEffect(() => afterFirstScreen(() => setDone(true)), []);
   useEffect(() => {
     if (done) return;
@@ -53,9 +54,20 @@ export function useFirstScreenDone(): boolean {
     return () => clearTimeout(t);
   }, []);
   useEffect(() => {
-    if (done || fetching > 0) return;
-    return whenIdle(finish);
-  }, [fetching]);
+    if (done) return;
+    if (!client) return whenIdle(finish);
+    let cancelIdle = () => {};
+    const check = () => {
+      cancelIdle();
+      cancelIdle = client.isFetching() === 0 ? whenIdle(finish) : () => {};
+    };
+    const stop = client.getQueryCache().subscribe(check);
+    check();
+    return () => {
+      stop();
+      cancelIdle();
+    };
+  }, [client]);
   return isDone;
 }
 
