@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { LazyRows } from '@/ui/widgets/list/MyListView.tsx';
-import { shown } from '@/utils/texts.ts';
 import { PRICE_RED, VideoListItemView } from './VideoListItemView.tsx';
 
 export const LESSON_ROW_HEIGHT = 90;
