@@ -276,6 +276,10 @@ describe('buying and playing', () => {
     expect((await s.get(`${s.edu}/user/info?`, token)).data.is_member).toBe(true);
     expect(await play(facts.lockedSchoolLesson)).toBe(0);
     expect(await play(facts.lockedArtLesson)).toBe(1);
+    // The facts still answer: what a membership opens is no longer offered as locked.
+    const after = await s.get(`${s.edu}/__dev/facts`);
+    expect(after).toMatchObject({ demo: { member: true }, lockedSchoolLesson: null });
+    expect(after.lockedArtLesson).toBe(facts.lockedArtLesson);
     // Membership orders stay out of lists that skip kinds 1 and 3.
     const list = await s.get(
       `${s.edu}/order?page=1&per_page=50&good_kind=&order_status=&skip_kind=1,3`,

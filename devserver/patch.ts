@@ -120,6 +120,10 @@ export function patch(state: DevState, json: unknown) {
   return { ok: true };
 }
 
+/** The id of the first entry found; null once the data has none left (say, all bought). */
+const idOf = <T>(found: T | undefined, id: (t: T) => number): number | null =>
+  found === undefined ? null : id(found);
+
 /** Seeded ids and demo values, as tests and people need them. */
 export function facts(state: DevState) {
   const demo = state.users.find((u) => u.phone === DEMO_PHONE)!;
@@ -136,18 +140,33 @@ export function facts(state: DevState) {
     },
     boughtCourses: [...demo.boughtCourses],
     boughtLessons: [...demo.boughtLessons],
-    notBoughtSchoolCourse: school.find((c) => !demo.boughtCourses.has(c.id))!.id,
-    notBoughtArtCourse: art.find(
-      (c) => !demo.boughtCourses.has(c.id) && !c.lessons.some((l) => demo.boughtLessons.has(l.id)),
-    )!.id,
-    trialLesson: lessons.find(({ c, l }) => l.trial && !lessonGranted(demo, c, l.id))!.l.id,
-    lockedSchoolLesson: lessons.find(
-      ({ c, l }) => !c.isArt && !l.trial && !lessonGranted(demo, c, l.id),
-    )!.l.id,
-    lockedArtLesson: lessons.find(({ c, l }) => c.isArt && !lessonGranted(demo, c, l.id))!.l.id,
-    grantedLesson: lessons.find(
-      ({ c, l }) => lessonGranted(demo, c, l.id) && !l.trial && l.play === 'mp4',
-    )!.l.id,
+    notBoughtSchoolCourse: idOf(
+      school.find((c) => !demo.boughtCourses.has(c.id)),
+      (c) => c.id,
+    ),
+    notBoughtArtCourse: idOf(
+      art.find(
+        (c) =>
+          !demo.boughtCourses.has(c.id) && !c.lessons.some((l) => demo.boughtLessons.has(l.id)),
+      ),
+      (c) => c.id,
+    ),
+    trialLesson: idOf(
+      lessons.find(({ c, l }) => l.trial && !lessonGranted(demo, c, l.id)),
+      (f) => f.l.id,
+    ),
+    lockedSchoolLesson: idOf(
+      lessons.find(({ c, l }) => !c.isArt && !l.trial && !lessonGranted(demo, c, l.id)),
+      (f) => f.l.id,
+    ),
+    lockedArtLesson: idOf(
+      lessons.find(({ c, l }) => c.isArt && !lessonGranted(demo, c, l.id)),
+      (f) => f.l.id,
+    ),
+    grantedLesson: idOf(
+      lessons.find(({ c, l }) => lessonGranted(demo, c, l.id) && !l.trial && l.play === 'mp4'),
+      (f) => f.l.id,
+    ),
     hlsLesson: lessons.find(({ l }) => l.play === 'hls')!.l.id,
     escapedLesson: lessons.find(({ l }) => l.play === 'escaped')!.l.id,
     unpaidOrder: state.eduOrders.find((o) => o.uid === demo.id && o.status === 1)?.orderNum ?? null,
