@@ -53,48 +53,35 @@ export default async function lessonLists(ctx: BenchContext): Promise<Figure[]> 
   const many = await openBoth(ctx, MANY);
   await standIn(ctx, '/__dev/reset', {});
   const cpu = `CPU ${PHONE.cpuSlowdown}x`;
-  return [
+  /** Both counts' times of one page and their ratio. */
+  const page = (title: string, key: 'detail' | 'lesson', note = ''): Figure[] => [
     {
-      name: `course detail, ${FEW} lessons: tap to list`,
-      value: median(few.detail),
+      name: `${title}, ${FEW} lessons: tap to list`,
+      value: median(few[key]),
       unit: 'ms',
-      note: `${cpu}; ${runs(few.detail)}`,
+      note: note + runs(few[key]),
     },
     {
-      name: `course detail, ${MANY} lessons: tap to list`,
-      value: median(many.detail),
+      name: `${title}, ${MANY} lessons: tap to list`,
+      value: median(many[key]),
       unit: 'ms',
-      note: runs(many.detail),
+      note: runs(many[key]),
     },
     {
-      name: `course detail, ${MANY} / ${FEW} lessons`,
-      value: median(many.detail) / median(few.detail),
+      name: `${title}, ${MANY} / ${FEW} lessons`,
+      value: median(many[key]) / median(few[key]),
       unit: 'x',
       note: 'goal: at most 1.5',
     },
+  ];
+  return [
+    ...page('course detail', 'detail', `${cpu}; `),
     {
       name: `elements in the page, detail of ${MANY} lessons`,
       value: median(many.nodes),
       unit: 'elements',
       note: `${FEW} lessons: ${median(few.nodes)}`,
     },
-    {
-      name: `lesson page, ${FEW} lessons: tap to list`,
-      value: median(few.lesson),
-      unit: 'ms',
-      note: runs(few.lesson),
-    },
-    {
-      name: `lesson page, ${MANY} lessons: tap to list`,
-      value: median(many.lesson),
-      unit: 'ms',
-      note: runs(many.lesson),
-    },
-    {
-      name: `lesson page, ${MANY} / ${FEW} lessons`,
-      value: median(many.lesson) / median(few.lesson),
-      unit: 'x',
-      note: 'goal: at most 1.5',
-    },
+    ...page('lesson page', 'lesson'),
   ];
 }
