@@ -2,7 +2,7 @@
 // HTTP failure reaches a page as an ordinary (invalid) answer instead of an error. Transport
 // failures and 2xx bodies that are not JSON objects reject.
 import { EDU_HOST, SHOP_HOST } from '@/config/env.ts';
-import { log, redactBody, redactText, redactUrl, redactValue } from '@/utils/log.ts';
+import { log, redactBody, redactText, redactUrl, redactValue, showsDetails } from '@/utils/log.ts';
 import { currentToken } from './token.ts';
 import { decodeBody, fetchTransport, type HttpAnswer, type Transport } from './http.ts';
 import { encodeJson } from './json.ts';
@@ -127,7 +127,8 @@ export class RestClient {
         new NetworkServiceResponse<T>(false, `(${status}) ${text}`),
       );
     }
-    log.detail(`Result:${redactText(text)}`);
+    // Masking reads the whole answer once more: not for a console that does not print it.
+    if (showsDetails()) log.detail(`Result:${redactText(text)}`);
     const decoded = parseAnswer(status, text.length === 0 ? EMPTY_BODY_ANSWER : text);
     if (!isJsonObject(decoded)) {
       throw new TypeError(`answer of status ${status} is not a JSON object`);
@@ -180,7 +181,8 @@ export class RestClient {
       return;
     }
     const text = new TextDecoder('utf-8').decode(await answer.body());
-    log.detail(`Result:${redactText(text)}`);
+    // Masking reads the whole answer once more: not for a console that does not print it.
+    if (showsDetails()) log.detail(`Result:${redactText(text)}`);
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);

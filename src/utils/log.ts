@@ -74,6 +74,10 @@ function line(level: 'log' | 'warn' | 'error', parts: unknown[]): void {
 // addresses, profiles) off it; development and test builds print them for diagnosis.
 const detailsShown = () => import.meta.env.MODE !== 'production';
 
+/** Whether `log.detail` prints: a caller whose line is costly to make (a whole answer, masked)
+ * makes it only then. */
+export const showsDetails = (): boolean => detailsShown();
+
 export const log = {
   info: (...parts: unknown[]) => line('log', parts),
   /** A diagnostic line that may carry personal data: URLs, bodies, answers. */
