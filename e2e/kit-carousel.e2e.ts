@@ -6,6 +6,12 @@ import { kitScenes } from './kitPage.ts';
 
 const openScene = kitScenes();
 const openSlider = (n: number) => openScene(`slider&n=${n}`, (page) => page.getByTestId('taps'));
+/** A carousel whose engine has loaded, so a swipe is not lost to its late start. */
+const openSwipeable = async (n: number) => {
+  const page = await openSlider(n);
+  await page.locator('[data-swipes]').waitFor();
+  return page;
+};
 
 const currentDot = (page: Page) =>
   page.locator('[data-dot][aria-current]').getAttribute('data-dot');
@@ -26,7 +32,7 @@ test.each([
 });
 
 test('the first dot is filled; swipes move one picture, never past the ends', async () => {
-  const page = await openSlider(3);
+  const page = await openSwipeable(3);
   expect(await currentDot(page)).toBe('0');
   await swipe(page, 200);
   expect(await currentDot(page)).toBe('0');
@@ -39,7 +45,7 @@ test('the first dot is filled; swipes move one picture, never past the ends', as
 });
 
 test('a tap reports the picture; a drag is not a tap; nothing turns by itself', async () => {
-  const page = await openSlider(3);
+  const page = await openSwipeable(3);
   await swipe(page, -200);
   await expect.poll(() => currentDot(page)).toBe('1');
   await page.touchscreen.tap(187, 100);

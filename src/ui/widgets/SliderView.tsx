@@ -81,6 +81,7 @@ function SwipeSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
       current={current}
       viewport={setViewport}
       onFirstTouch={touched ? undefined : () => setTouched(true)}
+      swipes={embla !== null}
     />
   );
 }
@@ -92,17 +93,21 @@ function SliderFrame({
   current,
   viewport,
   onFirstTouch,
+  swipes = false,
 }: Required<Pick<SliderViewProps, 'images' | 'dotsGap'>> &
   Pick<SliderViewProps, 'onTap'> & {
     current: number;
     viewport?: (el: HTMLDivElement | null) => void;
     /** A finger on the carousel before its engine runs: start it now. */
     onFirstTouch?: () => void;
+    /** The engine runs, so swipes turn the pictures (marked for tests that swipe). */
+    swipes?: boolean;
   }) {
   const accent = useTheme().palette.secondary.main;
   return (
     <div
       {...{ [OWNS_HORIZONTAL_DRAG]: '' }}
+      data-swipes={swipes ? '' : undefined}
       style={{
         position: 'relative',
         width: '100%',
