@@ -58,7 +58,7 @@ export default async function startup(ctx: BenchContext): Promise<Figure[]> {
   const app: Shown[] = [];
   const bare: Shown[] = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await firstScreen(ctx, ctx.appUrl, appTargets));
+    app.push(await firstScreen(ctx, ctx.phoneAppUrl, appTargets));
     bare.push(await firstScreen(ctx, ctx.bareUrl, bareTargets));
   }
   const appMs = median(app.map((r) => r.ms));

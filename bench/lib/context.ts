@@ -41,6 +41,8 @@ export interface PhonePage {
 export interface BenchContext {
   /** Where the built app is served. */
   appUrl: string;
+  /** The same app as a phone ships it (no test handles, no console details). */
+  phoneAppUrl: string;
   /** Where the bare React + MUI page is served. */
   bareUrl: string;
   /** The education stand-in, for its control routes (reset, facts, patch). */
@@ -73,9 +75,14 @@ export async function openBenchContext(): Promise<BenchContext & { close(): Prom
   const bareDir = await mkdtemp(path.join(tmpdir(), 'bare-bench-'));
   // A test build: the benchmarks open the controls gallery and step back through the app's
   // test handle. Its code is otherwise the phone's (minified, React's production build).
-  await buildApp({ edu: dev.edu.url, shop: dev.shop.url, map: dev.map.url }, distDir);
+  const hosts = { edu: dev.edu.url, shop: dev.shop.url, map: dev.map.url };
+  await buildApp(hosts, distDir);
+  // The first screen is timed on what a phone ships: the test build also logs every answer.
+  const phoneDir = await mkdtemp(path.join(tmpdir(), 'app-phone-bench-'));
+  await buildApp(hosts, phoneDir, 'production');
   await buildBarePage(bareDir);
   const served = await serveDir(distDir, { gzip: true });
+  const phoneServed = await serveDir(phoneDir, { gzip: true });
   const bare = await serveDir(bareDir, { gzip: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -84,6 +91,7 @@ export async function openBenchContext(): Promise<BenchContext & { close(): Prom
   });
   return {
     appUrl: served.url,
+    phoneAppUrl: phoneServed.url,
     bareUrl: bare.url,
     eduUrl: dev.edu.url,
     browser,
@@ -130,9 +138,11 @@ export async function openBenchContext(): Promise<BenchContext & { close(): Prom
     async close() {
       await browser.close();
       await served.close();
+      await phoneServed.close();
       await bare.close();
       await dev.close();
       await rm(distDir, { recursive: true, force: true });
+      await rm(phoneDir, { recursive: true, force: true });
       await rm(bareDir, { recursive: true, force: true });
     },
   };

@@ -9,7 +9,12 @@ export interface AppHosts {
   map: string;
 }
 
-export async function buildApp(hosts: AppHosts, outDir: string): Promise<void> {
+/** `mode`: 'test' (default) for the tests' handles; 'production' for what a phone ships. */
+export async function buildApp(
+  hosts: AppHosts,
+  outDir: string,
+  mode: 'test' | 'production' = 'test',
+): Promise<void> {
   const root = fileURLToPath(new URL('../..', import.meta.url));
   process.env.VITE_EDU_HOST = hosts.edu;
   process.env.VITE_SHOP_HOST = hosts.shop;
@@ -17,7 +22,7 @@ export async function buildApp(hosts: AppHosts, outDir: string): Promise<void> {
   await build({
     root,
     configFile: `${root}/vite.config.ts`,
-    mode: 'test',
+    mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
