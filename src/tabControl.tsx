@@ -38,7 +38,8 @@ const layer = { position: 'absolute', inset: 0 } as const;
 /**
  * The home screen: four tab pages under a bottom tab bar. Each is made once and stays mounted
  * (the hidden ones keep their state and scroll); the hidden ones are made just after the first
- * screen (`useLaterTabs`). Back here sends the app away (the app frame's root back action). It also answers every ShowLoginEvent with the log-in prompt.
+ * screen (`useLaterTabs`). Back here sends the app away (the app frame's root back action).
+ * It also answers every ShowLoginEvent with the log-in prompt.
  */
 export function TabControl() {
   const [currentIndex, setCurrentIndex] = useState(0);

@@ -5,12 +5,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import {
+  allCoursesQuery,
   bannersQuery,
   catalogueKeys,
   gradeTreeQuery,
   recommendedQuery,
 } from '@/services/queries/catalogue.ts';
-import { allCoursesQuery } from '@/ui/page/discover/useDiscoverFragment.ts';
 
 /**
  * How long these answers count as fresh: the tab mounting a moment after they came in must not

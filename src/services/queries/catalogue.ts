@@ -131,6 +131,13 @@ export const courseListQuery = (
     meta: { silent },
   });
 
+export const ALL_COURSES_PAGE_SIZE = 20;
+
+/** All courses, paged; the banner answer reports a refusal, the course answers do not repeat
+ * it. The app asks for page 1 at start already. */
+export const allCoursesQuery = (service: IOTPService | null) =>
+  courseListQuery(service, { page_size: ALL_COURSES_PAGE_SIZE }, { silent: true });
+
 /**
  * The courses the signed-in pupil is learning, all at once. `serviceFor` is asked at every
  * load: the tab lives as long as the home screen, beyond the login it opened with.

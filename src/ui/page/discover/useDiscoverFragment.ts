@@ -3,10 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { bannersQuery, courseListQuery, recommendedQuery } from '@/services/queries/catalogue.ts';
+import { allCoursesQuery, bannersQuery, recommendedQuery } from '@/services/queries/catalogue.ts';
 import { usePagedList, type PagedList } from '@/ui/widgets/page/usePagedList.ts';
-
-export const ALL_COURSES_PAGE_SIZE = 20;
 
 export interface DiscoverFragmentState {
   /** The banner pictures, in banner order. */
@@ -18,11 +16,6 @@ export interface DiscoverFragmentState {
   /** The next page of all courses; banners and recommended courses are read again with it. */
   loadMore(): Promise<void>;
 }
-
-/** All courses, paged; the banner answer reports a refusal, the course answers do not repeat
- * it. The app asks for page 1 at start already. */
-export const allCoursesQuery = (service: IOTPService | null) =>
-  courseListQuery(service, { page_size: ALL_COURSES_PAGE_SIZE }, { silent: true });
 
 export function useDiscoverFragment(service: IOTPService | null): DiscoverFragmentState {
   const banners = useQuery(bannersQuery(service));
