@@ -10,25 +10,20 @@ export interface Page<T> {
   rows: T[];
 }
 
-/** An education answer with a page of records. */
-export interface EduPaged<T> extends Answer {
-  data?: { data?: T[] | null } | null;
-}
-
-/** A shop answer with a page of records. */
-export interface ShopPaged<T> extends Answer {
+/** An answer of either back end with a page of records: both keep the rows in `data.data`. */
+export interface PagedAnswer<T> extends Answer {
   data?: { data?: T[] | null } | null;
 }
 
 /** The rows of a page of either back end; an absent list is an empty page. */
-export function rowsOf<T>(answer: EduPaged<T> | ShopPaged<T>): T[] {
+export function rowsOf<T>(answer: PagedAnswer<T>): T[] {
   return [...(answer.data?.data ?? [])];
 }
 
 export interface PagedQuery<T> {
   queryKey: QueryKey;
   /** Asks for page `page` (counted from 1). */
-  fetchPage: (page: number) => Promise<EduPaged<T> | ShopPaged<T>>;
+  fetchPage: (page: number) => Promise<PagedAnswer<T>>;
   /** Runs over the rows of every page as it arrives (marks, derived fields). */
   prepare?: (rows: T[]) => void;
   enabled?: boolean;

@@ -1,7 +1,7 @@
 // The paging hook and the change hook that every page uses, against a fake back end.
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { refusal, type Answer } from '@/services/queries/answers.ts';
-import { pagedQueryOptions, type EduPaged } from '@/services/queries/paging.ts';
+import { pagedQueryOptions, type PagedAnswer } from '@/services/queries/paging.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { deferred } from '@/test/deferred.ts';
 import { recordToasts } from '@/test/toasts.ts';
@@ -9,14 +9,14 @@ import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { usePagedList } from './usePagedList.ts';
 import { useSend } from './useSend.ts';
 
-const ok = (rows: number[]): EduPaged<number> => ({
+const ok = (rows: number[]): PagedAnswer<number> => ({
   valid: () => true,
   showErr: () => {},
   data: { data: rows },
 });
 
 describe('usePagedList', () => {
-  function setup(pages: Record<number, number[] | Error | EduPaged<number>>) {
+  function setup(pages: Record<number, number[] | Error | PagedAnswer<number>>) {
     const asked: number[] = [];
     const fetchPage = vi.fn(async (page: number) => {
       asked.push(page);
@@ -80,7 +80,7 @@ describe('usePagedList', () => {
     ],
     ['a transport failure shows the network text', new Error('offline'), NETWORK_ERROR_TEXT],
   ])('%s and ends in the error status', async (_name, first, text) => {
-    const { hook } = setup({ 1: first as Error | EduPaged<number> });
+    const { hook } = setup({ 1: first as Error | PagedAnswer<number> });
     await waitFor(() => expect(hook.result.current.status).toBe('error'));
     expect(hook.result.current.isLoading).toBe(false);
     expect(seen).toContain(text);
