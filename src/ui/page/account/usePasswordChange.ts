@@ -2,13 +2,17 @@
 // closes once the back end has answered, also when it refused.
 import { ReqLogin, type EduOpRes } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import {
+  CHECK_INPUT_TEXT,
+  passesChecks,
+  useFormFields,
+  type FormFields,
+} from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
 import { reportSettled, settled } from './settled.ts';
-import { CHECK_INPUT_TEXT } from './usePasswordReset.ts';
 
 export type PasswordChangeService = Pick<IOTPService, 'eduPasswordChange'>;
 

@@ -3,7 +3,12 @@
 import { ReqLogin } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { validAnswer } from '@/services/queries/answers.ts';
-import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import {
+  CHECK_INPUT_TEXT,
+  passesChecks,
+  useFormFields,
+  type FormFields,
+} from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
@@ -17,7 +22,6 @@ export type PasswordResetService = Pick<
   'eduSmsCode' | 'eduSmsLogin' | 'eduPasswordChange'
 >;
 
-export const CHECK_INPUT_TEXT = '请检查输入';
 export const PASSWORDS_MISMATCH_TEXT = '请检查密码是否一致';
 
 export interface PasswordResetState {

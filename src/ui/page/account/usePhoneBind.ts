@@ -3,7 +3,11 @@
 import { ReqBindPhone, type EduOpRes } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
-import { useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import {
+  CHECK_INPUT_TEXT,
+  useFormFields,
+  type FormFields,
+} from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
@@ -11,7 +15,6 @@ import { useNavigator } from '@/utils/navigator/index.ts';
 import { showToast } from '@/utils/toast.ts';
 import { filled } from './formRows.tsx';
 import { reportSettled, settled } from './settled.ts';
-import { CHECK_INPUT_TEXT } from './usePasswordReset.ts';
 import { useSmsCode, type SmsCode } from './useSmsCode.ts';
 
 export type PhoneBindService = Pick<IOTPService, 'eduSmsCode' | 'bindPhone'>;

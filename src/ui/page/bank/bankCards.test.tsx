@@ -16,7 +16,8 @@ import { testQueryClient } from '@/test/queryClient.tsx';
 import { recordToasts } from '@/test/toasts.ts';
 import { fakeService } from '@/ui/page/discover/testFixtures.ts';
 import { signedAmount } from './accountRecordRow.tsx';
-import { useBankAddPage, CHECK_INPUT_TEXT } from './useBankAddPage.ts';
+import { CHECK_INPUT_TEXT } from '@/ui/widgets/form/useFormFields.ts';
+import { useBankAddPage } from './useBankAddPage.ts';
 import { useBankHomePage } from './useBankHomePage.ts';
 import { useWalletPage } from './useWalletPage.ts';
 

@@ -2,11 +2,9 @@
 import { useCallback } from 'react';
 import { BANK_ACCOUNT_TYPE, ReqBankAccount, type ViewBankItem } from '@/entity/index.ts';
 import { need, type MaybeService } from '@/services/queries/service.ts';
-import { passesChecks, useFormFields } from '@/ui/widgets/form/useFormFields.ts';
+import { CHECK_INPUT_TEXT, passesChecks, useFormFields } from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
-
-export const CHECK_INPUT_TEXT = '请检查输入';
 
 /** The shortest reserved mobile number the editor accepts, in characters. */
 const MOBILE_LENGTH = 11;

@@ -3,6 +3,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { showToast } from '@/utils/toast.ts';
 
+/** What a form shows when a required row is empty or too short. */
+export const CHECK_INPUT_TEXT = '请检查输入';
+
 export interface FieldBinding {
   /** Changes when the page clears or replaces the text, so the row shows it anew. */
   key: string;
