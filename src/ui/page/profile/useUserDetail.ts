@@ -121,8 +121,8 @@ export function useUserDetail(deps: UserDetailDeps = {}): UserDetail {
     }) => {
       if (!service) throw new Error('no service');
       // Only an address the back end handed out is ever sent as the avatar.
-      const avatar = picked
-        ? await uploadAvatar(service, picked.file)
+      const avatar = edits.picture
+        ? await uploadAvatar(service, edits.picture.file)
         : (edits.loaded.avatar ?? '');
       const { texts } = edits;
       await validAnswer<EduOpRes>(
