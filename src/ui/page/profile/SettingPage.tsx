@@ -3,20 +3,21 @@ import { eventBus } from '@/events/EventBus.ts';
 import { ShowLoginEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { useConfirm } from '@/ui/widgets/ConfirmDialog.tsx';
 import { MenuTextSetting } from '@/ui/widgets/MenuSetting.tsx';
 import { css } from '@/ui/widgets/color.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
-import { useCacheDialog } from './CacheDialog.tsx';
 
 const SIGNED_OUT_TEXT = '您已经退出登录';
+const CLEAR_CACHE_TEXT = '缓存文件可以节省流量，确定开始清理吗?';
 
 /** Cache, theme, about and sign-out. */
 export function SettingPage() {
   const nav = useNavigator();
   const open = useOpenPage();
-  const cacheDialog = useCacheDialog();
+  const confirm = useConfirm();
   // The app keeps nothing cached on the device that the row could measure.
   const cacheSize = 0;
 
@@ -36,7 +37,7 @@ export function SettingPage() {
           <MenuTextSetting
             title="清理缓存"
             hasLine
-            onTap={cacheDialog}
+            onTap={() => void confirm('温馨提示', CLEAR_CACHE_TEXT)}
             rightBtn={
               <span style={{ color: css.secondaryText, fontSize: 14 }}>
                 {cacheSize.toFixed(1)}M
