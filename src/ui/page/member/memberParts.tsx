@@ -18,9 +18,6 @@ const CREAM = '#fff5cb';
 const CARD_GREY = '#4f4f4f';
 const CHOSEN_BG = '#d9d9d9';
 
-/** The mark of the card: the member badge for a member, the call to join for anyone else. */
-export const badgeOf = (isMember: boolean): string => (isMember ? MEMBER_BADGE : NOT_MEMBER_BADGE);
-
 /** Avatar, nick name and the card's action; for a member also the badge at the top right. */
 export function MemberCard(p: {
   nick?: string;
