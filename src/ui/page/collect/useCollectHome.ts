@@ -6,6 +6,7 @@ import type { CourseDataBean } from '@/entity/index.ts';
 import { collectedCoursesQuery, type CollectListService } from '@/services/queries/collect.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { listStatus } from '@/ui/widgets/page/listStatus.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 
 export interface CollectHome {
@@ -22,16 +23,10 @@ export function useCollectHome(given?: CollectListService | null): CollectHome {
   const q = useQuery({ ...collectedCoursesQuery(service!), enabled: service !== null });
   const open = useOpenPage();
   const courses = q.data ?? NONE;
-  let status: PageStatus | null = null;
-  if (courses.length === 0) {
-    if (q.isError) status = 'error';
-    else if (q.isPending && service !== null) status = 'loading';
-    else status = 'empty';
-  }
   const { refetch } = q;
   return {
     courses,
-    status,
+    status: listStatus(q),
     refresh: useCallback(() => void refetch(), [refetch]),
     goDetail: useCallback(
       (course: CourseDataBean) => void open('RcourseDetail', { course, hideBuy: false }),

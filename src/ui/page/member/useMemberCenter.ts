@@ -14,6 +14,7 @@ import {
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
+import { listStatus } from '@/ui/widgets/page/listStatus.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { useNavigator } from '@/utils/navigator/index.ts';
 import { planDialog } from './memberParts.tsx';
@@ -62,18 +63,11 @@ export function useMemberCenter(given?: MemberService | null): MemberCenter {
     [single, nav, open, shown],
   );
 
-  let plansStatus: PageStatus | null = null;
-  if (shown.length === 0) {
-    if (plans.isError) plansStatus = 'error';
-    else if (plans.isPending && enabled) plansStatus = 'loading';
-    else plansStatus = 'empty';
-  }
-
   return {
     isLoading: member.isFetching || plans.isFetching,
     isMember: member.data === true,
     plans: shown,
-    plansStatus,
+    plansStatus: listStatus(plans),
     refresh,
     showBuyView,
   };
