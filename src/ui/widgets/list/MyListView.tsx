@@ -3,8 +3,6 @@ import { afterFirstScreen } from '../page/firstScreen.ts';
 import { RefreshContainer } from './RefreshContainer.tsx';
 import { DEFAULT_ROW_HEIGHT, Row, type RowsProps } from './rows.tsx';
 
-export { useOffsetInScroller } from './rows.tsx';
-
 export interface MyListViewProps<T> extends RowsProps<T> {
   /** Pull down to refresh; none: no pull. */
   onRefresh?: () => unknown;
