@@ -8,6 +8,7 @@ import { useEvent } from '@/events/useEvent.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { orderKeys, orderListQuery } from '@/services/queries/order.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
+import { openPayPage } from '@/ui/page/pay/useOrderBuy.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { usePagedList } from '@/ui/widgets/page/usePagedList.ts';
@@ -78,12 +79,7 @@ export function useOrderKind(title: string, given?: OrderKindService | null): Or
   const { refresh } = list;
   const pay = useCallback(
     (row: EduViewOrderItem) => {
-      const paying =
-        row.orderKind === ReqOrderBuy.KIND_COURSE
-          ? open('RcoursePay', { order: row })
-          : row.orderKind === ReqOrderBuy.KIND_VIDEO
-            ? open('RvideoPay', { order: row })
-            : null;
+      const paying = openPayPage(open, row);
       // Back from the pay page, paid or not: the order may have moved to another status.
       void paying?.then(() => refresh());
     },

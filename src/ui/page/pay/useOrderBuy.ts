@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 import { EduViewOrderItem, ReqOrderBuy } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { Refused, refusal, validAnswer, type Answer } from '@/services/queries/answers.ts';
-import { useOpenPage } from '@/ui/page/pageTable.tsx';
+import { useOpenPage, type OpenOptions, type OpenPage } from '@/ui/page/pageTable.tsx';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { NO_ORDER_TEXT } from './payOrder.ts';
@@ -41,6 +41,17 @@ export async function createOrder(
   return { valid: () => true, showErr: () => {}, view: EduViewOrderItem.parseOrderBean(order) };
 }
 
+/** Opens the pay page of the order's kind; null for a kind without one here (a membership). */
+export function openPayPage(
+  open: OpenPage,
+  order: EduViewOrderItem,
+  opts?: OpenOptions,
+): Promise<unknown> | null {
+  if (order.orderKind === ReqOrderBuy.KIND_COURSE) return open('RcoursePay', { order }, opts);
+  if (order.orderKind === ReqOrderBuy.KIND_VIDEO) return open('RvideoPay', { order }, opts);
+  return null;
+}
+
 export function useOrderBuy(
   kind: number,
   id: number | null | undefined,
@@ -58,13 +69,7 @@ export function useOrderBuy(
       const view = made?.view;
       if (!view || handedOver.current) return;
       // A read-back order of another kind (a membership) has no pay page here: the page stays.
-      if (view.orderKind === ReqOrderBuy.KIND_COURSE) {
-        handedOver.current = true;
-        void open('RcoursePay', { order: view }, { replace: true });
-      } else if (view.orderKind === ReqOrderBuy.KIND_VIDEO) {
-        handedOver.current = true;
-        void open('RvideoPay', { order: view }, { replace: true });
-      }
+      if (openPayPage(open, view, { replace: true })) handedOver.current = true;
     });
   }, [service, send, open]);
 
