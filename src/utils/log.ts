@@ -72,17 +72,15 @@ function line(level: 'log' | 'warn' | 'error', parts: unknown[]): void {
 // On a phone the console goes to the system log, which other apps and bug reports can read. A
 // production build therefore keeps request bodies, answers and native answers (positions,
 // addresses, profiles) off it; development and test builds print them for diagnosis.
-const detailsShown = () => import.meta.env.MODE !== 'production';
-
 /** Whether `log.detail` prints: a caller whose line is costly to make (a whole answer, masked)
  * makes it only then. */
-export const showsDetails = (): boolean => detailsShown();
+export const showsDetails = (): boolean => import.meta.env.MODE !== 'production';
 
 export const log = {
   info: (...parts: unknown[]) => line('log', parts),
   /** A diagnostic line that may carry personal data: URLs, bodies, answers. */
   detail: (...parts: unknown[]) => {
-    if (detailsShown()) line('log', parts);
+    if (showsDetails()) line('log', parts);
   },
   warn: (...parts: unknown[]) => line('warn', parts),
   error: (...parts: unknown[]) => line('error', parts),
