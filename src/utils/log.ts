@@ -5,10 +5,9 @@
 // Request bodies also withhold "code", which there is an SMS or WeChat sign-in code; in answers
 // "code" is the envelope's result and stays readable.
 
-const SECRET_KEYS =
-  /^(token|password|pass_new|account_number|realname|real_name|mobile|address|key)$/i;
-const REQUEST_SECRET_KEYS =
-  /^(token|password|pass_new|account_number|realname|real_name|mobile|address|key|code)$/i;
+const SECRETS = 'token|password|pass_new|account_number|realname|real_name|mobile|address|key';
+const SECRET_KEYS = new RegExp(`^(${SECRETS})$`, 'i');
+const REQUEST_SECRET_KEYS = new RegExp(`^(${SECRETS}|code)$`, 'i');
 
 const MASK = '***';
 
