@@ -35,17 +35,28 @@ export function refusal(text: string): Answer {
   return { valid: () => false, showErr: () => showToast(text) };
 }
 
+/** How much of a failure the user is shown. */
+export interface ReportLevel {
+  /** The caller shows a refused answer itself. */
+  silent?: boolean;
+  /** Nothing is shown at all: the failure only reaches the log. */
+  unreported?: boolean;
+}
+
 /**
  * The one report of a failed read or change: a refused answer shows its own error (unless the
  * caller reports it itself), anything else (no connection, an unreadable answer) the network
  * toast.
  */
-export function reportFailure(error: unknown, silent = false): void {
+export function reportFailure(error: unknown, level: ReportLevel = {}): void {
+  const logLine = () =>
+    log.warn('request failed:', error instanceof Error ? error.message : String(error));
+  if (level.unreported) return logLine();
   if (error instanceof Refused) {
-    if (!silent) error.answer.showErr();
+    if (!level.silent) error.answer.showErr();
     return;
   }
-  log.warn('request failed:', error instanceof Error ? error.message : String(error));
+  logLine();
   showToast(NETWORK_ERROR_TEXT);
 }
 

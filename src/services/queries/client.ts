@@ -3,8 +3,7 @@ import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 import { eventBus } from '@/events/EventBus.ts';
 import { LoginEvent } from '@/events/events.ts';
 import { onSignedOut } from '@/model/UserInfo.ts';
-import { log } from '@/utils/log.ts';
-import { reportFailure } from './answers.ts';
+import { reportFailure, type ReportLevel } from './answers.ts';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -13,20 +12,9 @@ declare module '@tanstack/react-query' {
   }
 }
 
-export interface QueryMeta extends Record<string, unknown> {
-  /** The page reports a refused answer itself, or leaves it unreported. */
-  silent?: boolean;
-  /** No report at all: a failure only reaches the log (a call the user never sees answered). */
-  unreported?: boolean;
-}
-
-function report(error: unknown, meta: QueryMeta | undefined): void {
-  if (meta?.unreported) {
-    log.warn('request failed:', error instanceof Error ? error.message : String(error));
-    return;
-  }
-  reportFailure(error, meta?.silent === true);
-}
+/** `silent`: the page reports a refused answer itself; `unreported`: a call the user never
+ * sees answered, whose failure only reaches the log. */
+export interface QueryMeta extends Record<string, unknown>, ReportLevel {}
 
 /**
  * A client with the app's defaults:
@@ -38,10 +26,10 @@ function report(error: unknown, meta: QueryMeta | undefined): void {
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({
-      onError: (error, query) => report(error, query.meta),
+      onError: (error, query) => reportFailure(error, query.meta),
     }),
     mutationCache: new MutationCache({
-      onError: (error, _vars, _ctx, mutation) => report(error, mutation.meta),
+      onError: (error, _vars, _ctx, mutation) => reportFailure(error, mutation.meta),
     }),
     defaultOptions: {
       queries: {
