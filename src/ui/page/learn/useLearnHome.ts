@@ -11,7 +11,7 @@ import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { refusedAnswer } from '@/services/queries/answers.ts';
 import { catalogueKeys, learningQuery } from '@/services/queries/catalogue.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
-import { listStatus } from '@/ui/widgets/page/usePagedList.ts';
+import { rowsStatus } from '@/ui/widgets/page/listStatus.ts';
 
 export interface LearnHome {
   rows: readonly CourseDataBean[];
@@ -40,7 +40,7 @@ export function useLearnHome(serviceFor: () => IOTPService | null): LearnHome {
     ? null
     : expired && rows.length === 0
       ? 'empty'
-      : listStatus(rows.length, query);
+      : rowsStatus(rows.length, query);
 
   // A new sign-in has courses of its own.
   useEvent(LoginEvent, () => {

@@ -1,13 +1,23 @@
-// What the status display shows for a list read in one answer (not paged).
-import type { UseQueryResult } from '@tanstack/react-query';
+// What the status display shows in place of a list: one place decides loading, empty and failed.
+import type { QueryObserverResult, UseQueryResult } from '@tanstack/react-query';
 import type { PageStatus } from './StatusView.tsx';
 
-/** Null while there are rows to show. */
-export function listStatus(q: UseQueryResult<readonly unknown[]>): PageStatus | null {
-  const rows = q.data ?? [];
-  if (rows.length > 0) return null;
-  if (q.isError) return 'error';
-  // A list that is not to be asked for (no service) has nothing to wait for.
-  if (q.isPending) return q.fetchStatus === 'idle' ? 'empty' : 'loading';
+/**
+ * The status for `count` rows read by `query` (paged or not); null while there are rows to
+ * show.
+ */
+export function rowsStatus(
+  count: number,
+  query: Pick<QueryObserverResult, 'isError' | 'isPending' | 'fetchStatus'>,
+): PageStatus | null {
+  if (count > 0) return null;
+  if (query.isError) return 'error';
+  // A list that is not to be asked for (no service, no login) has nothing to wait for.
+  if (query.isPending && query.fetchStatus !== 'idle') return 'loading';
   return 'empty';
+}
+
+/** The status of a list read in one answer (not paged). */
+export function listStatus(q: UseQueryResult<readonly unknown[]>): PageStatus | null {
+  return rowsStatus(q.data?.length ?? 0, q);
 }

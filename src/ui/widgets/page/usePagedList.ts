@@ -1,13 +1,9 @@
 // The one paged list of every page: it feeds MyListView (pull-down → page 1 in place of the
 // list, load-more → the next page appended) and the shared StatusView.
-import {
-  useInfiniteQuery,
-  useQueryClient,
-  type InfiniteData,
-  type QueryObserverResult,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { Page, pagedQueryOptions } from '@/services/queries/paging.ts';
+import { rowsStatus } from './listStatus.ts';
 import type { PageStatus } from './StatusView.tsx';
 
 export interface PagedList<T> {
@@ -50,25 +46,10 @@ export function usePagedList<T>(options: ReturnType<typeof pagedQueryOptions<T>>
 
   return {
     rows,
-    status: listStatus(rows.length, query),
+    status: rowsStatus(rows.length, query),
     isLoading: isFetching,
     refresh,
     loadMore,
     error,
   };
-}
-
-/**
- * What the StatusView shows in place of a list of `count` rows read by `query` (paged or
- * not); null while there are rows to show.
- */
-export function listStatus(
-  count: number,
-  query: Pick<QueryObserverResult, 'isError' | 'isPending' | 'fetchStatus'>,
-): PageStatus | null {
-  if (count > 0) return null;
-  if (query.isError) return 'error';
-  // A list that is not to be asked for (no login, say) has nothing to wait for.
-  if (query.isPending && query.fetchStatus !== 'idle') return 'loading';
-  return 'empty';
 }
