@@ -4,7 +4,8 @@ import { testQueryClient } from '@/test/queryClient.tsx';
 import * as toast from '@/utils/toast.ts';
 import type { RegionChoice } from './RegionPicker.tsx';
 import { childrenOf, provinceTable } from './regionTables.ts';
-import { CHECK_TEXT, useAddressAdd } from './useAddressAdd.ts';
+import { CHECK_INPUT_TEXT } from '@/ui/widgets/form/useFormFields.ts';
+import { useAddressAdd } from './useAddressAdd.ts';
 
 /** The picker's answer for three names, read from the app's tables. */
 function region(province: string, city: string, district?: string): RegionChoice {
@@ -99,7 +100,7 @@ describe('saving an address', () => {
     const shown = vi.spyOn(toast, 'showToast');
     const page = open(region('北京市', '北京市', '朝阳区'));
     await fillAndSave(page, texts, pick);
-    expect(shown).toHaveBeenCalledWith(CHECK_TEXT);
+    expect(shown).toHaveBeenCalledWith(CHECK_INPUT_TEXT);
     expect(page.sent).toHaveLength(0);
   });
 
@@ -112,7 +113,7 @@ describe('saving an address', () => {
       const shown = vi.spyOn(toast, 'showToast');
       const page = open(chosen);
       await fillAndSave(page, {});
-      expect(shown).toHaveBeenCalledWith(CHECK_TEXT);
+      expect(shown).toHaveBeenCalledWith(CHECK_INPUT_TEXT);
       expect(page.sent).toHaveLength(0);
     },
   );

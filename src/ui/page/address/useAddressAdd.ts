@@ -3,7 +3,12 @@
 import { useState } from 'react';
 import type { AddressItemBean, OpRes, ReqAddressItem } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import {
+  CHECK_INPUT_TEXT,
+  passesChecks,
+  useFormFields,
+  type FormFields,
+} from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { NO, YES, addressRequest, type AddressForm } from './addressRequest.ts';
@@ -30,8 +35,6 @@ export interface AddressAdd {
   showDefautlSel(): Promise<void>;
   submit(): Promise<void>;
 }
-
-export const CHECK_TEXT = '请检查输入';
 
 export function useAddressAdd(
   address: AddressItemBean | undefined,
@@ -68,11 +71,11 @@ export function useAddressAdd(
       const v = form.current();
       if (
         !passesChecks([
-          [v.consigner.length >= 1, CHECK_TEXT],
-          [v.mobile.length >= 11, CHECK_TEXT],
-          [(region?.cityName.length ?? 0) >= 1, CHECK_TEXT],
-          [v.address.length >= 1, CHECK_TEXT],
-          [(region?.districtKey ?? '') !== '', CHECK_TEXT],
+          [v.consigner.length >= 1, CHECK_INPUT_TEXT],
+          [v.mobile.length >= 11, CHECK_INPUT_TEXT],
+          [(region?.cityName.length ?? 0) >= 1, CHECK_INPUT_TEXT],
+          [v.address.length >= 1, CHECK_INPUT_TEXT],
+          [(region?.districtKey ?? '') !== '', CHECK_INPUT_TEXT],
         ])
       )
         return;
