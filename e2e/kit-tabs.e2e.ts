@@ -75,6 +75,8 @@ test('a swipe on the carousel inside a tab page moves the carousel, not the tabs
   await expect
     .poll(() => page.locator('[data-dot][aria-current]').getAttribute('data-dot'))
     .toBe('0');
+  // Its engine loads after the first screen; a swipe before that would be lost.
+  await page.locator('[data-swipes]').waitFor();
   await swipe(page, -200, 200); // over the carousel
   await expect
     .poll(() => page.locator('[data-dot][aria-current]').getAttribute('data-dot'))
