@@ -17,17 +17,25 @@ const FIND = `([scope, what]) => {
     .singleNodeValue;
 }`;
 
-/** Resolves with performance.now() at the first frame in which every target has a box. */
+/** Resolves with performance.now() at the first frame in which every target has a box. The
+ * search runs again only in frames after the page changed: a text search over a whole tab on
+ * every frame costs the page under test a noticeable share of a slowed-down CPU. */
 export function whenShown(targets: Target[]): string {
   return `new Promise((resolve) => {
     const find = ${FIND};
+    let changed = true;
+    const watch = new MutationObserver(() => { changed = true; });
+    watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    let found = [];
     const check = () => {
-      const all = ${JSON.stringify(targets)}.every((t) => {
-        const el = find(t);
-        return el && el.getBoundingClientRect().height > 0;
-      });
-      if (all) resolve(performance.now());
-      else requestAnimationFrame(check);
+      if (changed) {
+        changed = false;
+        found = ${JSON.stringify(targets)}.map(find);
+      }
+      if (found.every((el) => el && el.isConnected && el.getBoundingClientRect().height > 0)) {
+        watch.disconnect();
+        resolve(performance.now());
+      } else requestAnimationFrame(check);
     };
     check();
   })`;

@@ -4,7 +4,10 @@ import '@fontsource/quicksand/700.css';
 import { useEffect, useMemo, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// MUI's own provider also brings its CSS-variables provider (colour-scheme storage, an init
+// script) to the first screen; the app's theme has no CSS variables, and the system's plain
+// provider is what MUI hands such a theme to.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { eventBus } from '@/events/EventBus.ts';
 import { ChangeThemeEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';

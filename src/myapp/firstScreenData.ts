@@ -1,9 +1,14 @@
-// The discover tab's first data, asked for as soon as the login state is known, while the
-// splash page hands over to the home screen. Otherwise the home screen would ask only once it
-// has drawn, and its recommended page only once the grade tree is in: round trips one after
-// another on a phone's network. The tab's queries then find the answers on their way or in.
+// The discover tab's first data, asked for as soon as the login state is known. The entry
+// starts that before React draws anything, so the requests travel while the first frames are
+// made; otherwise the home screen would ask only once it has drawn, and its recommended page
+// only once the grade tree is in: round trips one after another on a phone's network. The
+// tab's queries then find the answers on their way or in.
 import type { QueryClient } from '@tanstack/react-query';
+import { UserBloc } from '@/bloc/UserBloc.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
 import {
   allCoursesQuery,
   bannersQuery,
@@ -28,4 +33,30 @@ export function prefetchFirstScreen(client: QueryClient, service: IOTPService | 
   void client.prefetchQuery(bannersQuery(service));
   void client.prefetchQuery(recommendedQuery(service));
   void client.prefetchInfiniteQuery(all);
+}
+
+let starting: Promise<void> | null = null;
+
+/**
+ * Loads the login state, then asks for the first screen's data; once per run, so the entry and
+ * the splash page share it. Never fails: a broken store must not leave the app on a blank page,
+ * so the app goes on signed out.
+ */
+export function startFirstScreen(client: QueryClient): Promise<void> {
+  starting ??= (async () => {
+    const user = UserInfo._instance;
+    try {
+      await user.load();
+    } catch (e) {
+      log.error('loading the login state failed:', errorText(e));
+      user.token = '';
+    }
+    prefetchFirstScreen(client, new UserBloc().otpService);
+  })();
+  return starting;
+}
+
+/** Test seam: the next start loads the login state again. */
+export function resetFirstScreenStart(): void {
+  starting = null;
 }

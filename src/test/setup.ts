@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { notifyManager } from '@tanstack/react-query';
 import { afterEach } from 'vitest';
+import { resetFirstScreenStart } from '@/myapp/firstScreenData.ts';
 import { resetFirstScreen } from '@/ui/widgets/page/firstScreen.ts';
 
 // Query results reach the components on the next microtask rather than on a timer, so tests
@@ -24,6 +25,7 @@ afterEach(() => {
   cleanup();
   // Each test's app starts with its own first screen.
   resetFirstScreen();
+  resetFirstScreenStart();
   // Files that run in the node environment (the stand-in's tests) have no storage.
   globalThis.localStorage?.clear();
 });

@@ -1,6 +1,6 @@
 // Texts are read synchronously while rendering, so the first screen waits for the table.
 import { useEffect, useState, type ReactNode } from 'react';
-import { APP_LOCALE, ensureTranslations, type Locale } from './Translations.ts';
+import { APP_LOCALE, ensureTranslations, Translations, type Locale } from './Translations.ts';
 
 /** Never hold the first screen longer than this for a table that does not arrive. */
 export const TRANSLATIONS_WAIT_MS = 4000;
@@ -8,7 +8,10 @@ export const TRANSLATIONS_WAIT_MS = 4000;
 /** True once the table has loaded, failed to load or taken too long. */
 export function useTranslationsReady(locale: Locale = APP_LOCALE): boolean {
   const language = locale.languageCode;
-  const [ready, setReady] = useState<string | null>(null);
+  // A table already in (the entry waits for it) draws the children in the first pass.
+  const [ready, setReady] = useState<string | null>(() =>
+    Translations.of()?.locale.languageCode === language ? language : null,
+  );
   useEffect(() => {
     let live = true;
     const done = () => {

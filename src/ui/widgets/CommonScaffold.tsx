@@ -1,7 +1,6 @@
 // The frame of nearly every page: title bar, body with the busy overlay, side panels and an
 // optional bottom bar. It is rebuilt with the page's state, above all its busy flag.
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { UserInfo } from '@/model/UserInfo.ts';
@@ -12,6 +11,7 @@ import { cssColor, type Color } from './color.ts';
 import { MyLoadingIndicator } from './MyLoadingIndicator.tsx';
 import type { ScaffoldKey } from './ScaffoldKey.ts';
 import { SidePanel } from './SidePanel.tsx';
+import { Tappable } from './Tappable.tsx';
 
 export interface CommonScaffoldProps {
   appTitle?: string;
@@ -61,13 +61,14 @@ function BackArrow() {
   if (!nav.canPop()) return null;
   // The same back path as the system back key, so a page's back handler gets its say.
   return (
-    <IconButton
+    <Tappable
+      as="button"
       aria-label="返回"
-      onClick={() => void nav.maybePop()}
-      sx={{ color: 'inherit', ml: '4px' }}
+      onTap={() => void nav.maybePop()}
+      style={{ padding: 8, marginLeft: 4, borderRadius: '50%' }}
     >
       <ArrowBackIcon />
-    </IconButton>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,8 @@
 // The menu rows of the profile and settings pages: [icon] title ........ arrow | rightBtn.
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { css } from './color.ts';
 import { ROW_ARROW } from './assets.ts';
+import { Tappable } from './Tappable.tsx';
 
 export interface MenuTextSettingProps {
   title: string;
@@ -26,25 +26,24 @@ function MenuRow({
   rightBtn,
 }: MenuTextSettingProps & { icon?: ReactNode }) {
   return (
-    <ButtonBase
-      component="div"
-      onClick={() => onTap?.()}
-      sx={{
+    <Tappable
+      onTap={onTap}
+      style={{
         display: 'flex',
         width: '100%',
         boxSizing: 'border-box',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        bgcolor: '#ffffff',
-        p: '12px 15px 12px 18px',
-        borderBottom: hasLine ? `0.5px solid ${css.separator}` : 'none',
+        background: '#ffffff',
+        padding: '12px 15px 12px 18px',
+        borderBottom: hasLine ? `0.5px solid ${css.separator}` : undefined,
       }}
     >
       {icon}
       <span style={{ color: css.secondaryText, fontSize: 14 }}>{title}</span>
       <span style={{ flex: 1 }} />
       {rightBtn ?? <img src={ROW_ARROW} alt="" style={{ width: 10, height: 10 }} />}
-    </ButtonBase>
+    </Tappable>
   );
 }
 

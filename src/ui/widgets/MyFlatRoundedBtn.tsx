@@ -1,6 +1,7 @@
 // The two small text buttons with rounded corners: outlined and filled.
-import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { cssColor, type Color } from './color.ts';
+import { Tappable } from './Tappable.tsx';
 
 export interface FlatRoundedBtnProps {
   title: string;
@@ -20,15 +21,16 @@ export interface FlatRoundedConcreteBtnProps extends FlatRoundedBtnProps {
 }
 
 function RoundedBtn(p: FlatRoundedBtnProps & { fill: Color | null; label: Color }) {
+  const accent = useTheme().palette.secondary.main;
   return (
-    <ButtonBase
-      onClick={() => p.onTap?.()}
-      sx={{
-        color: 'secondary.main', // the ripple takes the accent colour
+    <Tappable
+      as="button"
+      onTap={p.onTap}
+      pressColor={accent}
+      style={{
         width: p.width,
         height: p.height,
-        m: 0,
-        p: '2px 10px',
+        padding: '2px 10px',
         boxSizing: 'border-box',
         border: `1px solid ${cssColor(p.color)}`,
         borderRadius: `${p.radius ?? 0}px`,
@@ -46,7 +48,7 @@ function RoundedBtn(p: FlatRoundedBtnProps & { fill: Color | null; label: Color 
       >
         {p.title}
       </span>
-    </ButtonBase>
+    </Tappable>
   );
 }
 

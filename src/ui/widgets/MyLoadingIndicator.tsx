@@ -1,14 +1,15 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { Spinner } from './Spinner.tsx';
 
 /** The app's busy spinner: an endlessly turning ring in the theme's accent colour. */
 export function MyLoadingIndicator() {
+  const accent = useTheme().palette.secondary.main;
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="加载中"
-      sx={{
-        p: '5px',
+      style={{
+        padding: 5,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -16,8 +17,7 @@ export function MyLoadingIndicator() {
         boxSizing: 'border-box',
       }}
     >
-      {/* MUI draws the ring in a 44-unit box: 4.4 units is a 4 px stroke at the 40 px size. */}
-      <CircularProgress color="secondary" size={40} thickness={4.4} aria-hidden />
-    </Box>
+      <Spinner size={40} stroke={4} color={accent} />
+    </div>
   );
 }

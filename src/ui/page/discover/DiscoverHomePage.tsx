@@ -1,10 +1,10 @@
 // The discover tab: grade chooser, search, city, and one tab per subject of the chosen grade
 // beside the recommended page.
-import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo } from 'react';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { ASSET_DIR } from '@/ui/widgets/assets.ts';
 import { css } from '@/ui/widgets/color.ts';
+import { Tappable } from '@/ui/widgets/Tappable.tsx';
 import { useScaffoldKey } from '@/ui/widgets/ScaffoldKey.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { CatalogueTopBar } from './CatalogueTopBar.tsx';
@@ -49,10 +49,11 @@ export function DiscoverHomePage() {
   const width = screenWidth();
 
   const gradeTitle = (
-    <ButtonBase
+    <Tappable
+      as="button"
       aria-label="选择年级"
-      onClick={() => drawer.openDrawer()}
-      sx={{ flex: 'none', height: '100%', gap: '4px', maxWidth: 110 }}
+      onTap={() => drawer.openDrawer()}
+      style={{ flex: 'none', height: '100%', gap: 4, maxWidth: 110 }}
     >
       <span
         style={{
@@ -66,7 +67,7 @@ export function DiscoverHomePage() {
         {grade ? (grade.title ?? '') : NO_GRADE_TEXT}
       </span>
       <img src={TRIANGLE_ICON} alt="" width={8} height={8} style={{ flex: 'none' }} />
-    </ButtonBase>
+    </Tappable>
   );
 
   return (

@@ -1,9 +1,9 @@
 // Pieces shared by the course rows of the catalogue and the my-courses tab.
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';
 import { shown } from '@/utils/texts.ts';
 import { css } from '@/ui/widgets/color.ts';
+import { Tappable } from '@/ui/widgets/Tappable.tsx';
 
 const TAG_GREY = '#4f4f4f';
 
@@ -89,14 +89,9 @@ export function CourseBox({
   };
   if (!onTap) return <div style={box}>{children}</div>;
   return (
-    <ButtonBase
-      component="div"
-      aria-label={shown(course.title)}
-      onClick={() => onTap(course)}
-      style={box}
-    >
+    <Tappable aria-label={shown(course.title)} onTap={() => onTap(course)} style={box}>
       {children}
-    </ButtonBase>
+    </Tappable>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
-import { UserBloc } from '@/bloc/UserBloc.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { useNavigator, type MyPageRoute, type PageNavigator } from '@/utils/navigator/index.ts';
-import { prefetchFirstScreen } from '@/myapp/firstScreenData.ts';
+import { startFirstScreen } from '@/myapp/firstScreenData.ts';
 import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 import { screenSize, statusBarHeight } from './deviceMetrics.ts';
 
@@ -17,15 +16,7 @@ async function startUp(
   home: () => MyPageRoute,
   client: QueryClient,
 ): Promise<void> {
-  const user = UserInfo._instance;
-  try {
-    await user.load();
-  } catch (e) {
-    // A broken store must not leave the app on a blank page: go on, signed out.
-    log.error('loading the login state failed:', errorText(e));
-    user.token = '';
-  }
-  prefetchFirstScreen(client, new UserBloc().otpService);
+  await startFirstScreen(client);
   // Nothing stores a first-run flag of true; should one turn up, the home screen still opens
   // rather than leaving the user on a blank page.
   void nav.pushReplacement(home());

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { afterFirstScreen } from '../page/firstScreen.ts';
 import { RefreshContainer } from './RefreshContainer.tsx';
 import { DEFAULT_ROW_HEIGHT, Row, type RowsProps } from './rows.tsx';
@@ -29,10 +29,16 @@ const VirtualRows = lazy(() =>
 // soon as the first screen is done.
 afterFirstScreen(() => void loadVirtualRows());
 
+/** Rows in the first pass of a list that appears: about a phone screen of them. React draws the
+ * rest in a second pass it starts at once and can interrupt, so the first frame of a page does
+ * not wait for rows below the screen. */
+export const FIRST_PASS_ROWS = 6;
+
 function WholeRows<T>({ data, itemBuilder }: RowsProps<T>) {
+  const count = useDeferredValue(data.length, Math.min(data.length, FIRST_PASS_ROWS));
   return (
     <div style={{ width: '100%' }}>
-      {data.map((item, i) => (
+      {(count < data.length ? data.slice(0, count) : data).map((item, i) => (
         <div key={i} data-index={i}>
           <Row index={i} item={item} build={itemBuilder} />
         </div>

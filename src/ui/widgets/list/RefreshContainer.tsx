@@ -1,6 +1,6 @@
 // The pull-to-refresh and load-more container: one scroll area with a Material-style
 // header above and footer below that follow the pull and spin while the action runs.
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IDLE,
@@ -9,6 +9,7 @@ import {
   type PullEdge,
   type PullState,
 } from '../gesture/PullController.ts';
+import { Spinner } from '../Spinner.tsx';
 
 export interface RefreshContainerProps {
   /** Run when the content is released after a pull down past the header. */
@@ -32,6 +33,7 @@ function PullIndicator({ edge, state }: { edge: PullEdge; state: PullState }) {
   const distance = mine ? state.distance : 0;
   const running = mine && state.phase === 'running';
   const progress = Math.min(1, distance / PULL_TRIGGER);
+  const primary = useTheme().palette.primary.main;
   return (
     <div
       data-testid={edge === 'top' ? 'refresh-header' : 'refresh-footer'}
@@ -67,11 +69,10 @@ function PullIndicator({ edge, state }: { edge: PullEdge; state: PullState }) {
             opacity: running ? 1 : 0.4 + 0.6 * progress,
           }}
         >
-          <CircularProgress
-            color="primary"
+          <Spinner
+            color={primary}
             size={22}
-            thickness={4.5}
-            variant={running ? 'indeterminate' : 'determinate'}
+            stroke={2.25}
             value={running ? undefined : progress * 85}
             aria-label={running ? (edge === 'top' ? '正在刷新' : '正在加载') : undefined}
           />

@@ -1,11 +1,11 @@
 // The one loading / empty / failed display that pages show in place of content they do not
 // have yet.
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { css } from '../color.ts';
 import { MyLoadingIndicator } from '../MyLoadingIndicator.tsx';
+import { Tappable } from '../Tappable.tsx';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 
 export type PageStatus = 'loading' | 'empty' | 'error';
@@ -54,14 +54,15 @@ export function StatusView({ status, text, onRetry, action, height = '100%' }: S
   );
 }
 
-/** A small outlined button in the theme colour. Drawn from the ripple base the first screen
- * already carries: the toolkit's full button would add its code there for a failure case. */
+/** A small outlined button in the theme colour. The kit's own tappable box: the toolkit's
+ * button would add its code to the first screen for a failure case. */
 function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) {
   const primary = useTheme().palette.primary.main;
   return (
-    <ButtonBase
-      onClick={() => onTap()}
-      sx={{
+    <Tappable
+      as="button"
+      onTap={onTap}
+      style={{
         minWidth: 64,
         padding: '3px 9px',
         borderRadius: '4px',
@@ -73,6 +74,6 @@ function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) 
       }}
     >
       {label}
-    </ButtonBase>
+    </Tappable>
   );
 }
