@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ChangeThemeEvent, ShowLoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MySvgView } from '@/ui/widgets/MySvgView.tsx';
+import { MyLoadingIndicator } from '@/ui/widgets/MyLoadingIndicator.tsx';
+import { lazyPage } from '@/ui/widgets/page/lazyPage.ts';
 import { PageErrorBoundary } from '@/ui/widgets/page/PageErrorBoundary.tsx';
-import { ArtHomePage } from '@/ui/page/art/ArtHomePage.tsx';
 import { DiscoverHomePage } from '@/ui/page/discover/DiscoverHomePage.tsx';
-import { LearnHomePage } from '@/ui/page/learn/LearnHomePage.tsx';
-import { UserProfilePage } from '@/ui/page/profile/UserProfilePage.tsx';
 import { HomeTabBar } from '@/myapp/HomeTabBar.tsx';
 import { useLoginPrompt } from '@/myapp/LoginPrompt.tsx';
 import { markHomeShown } from '@/myapp/rootNavigator.ts';
@@ -32,6 +31,14 @@ function tabImage(path: string, tint: number): ReactNode {
     <img src={path} alt="" width={20} height={20} style={{ display: 'block' }} />
   );
 }
+
+// The hidden tabs' code comes with them, after the first screen (see useLaterTabs).
+const ArtHomePage = lazyPage(() => import('@/ui/page/art/ArtHomePage.tsx'), 'ArtHomePage');
+const LearnHomePage = lazyPage(() => import('@/ui/page/learn/LearnHomePage.tsx'), 'LearnHomePage');
+const UserProfilePage = lazyPage(
+  () => import('@/ui/page/profile/UserProfilePage.tsx'),
+  'UserProfilePage',
+);
 
 const layer = { position: 'absolute', inset: 0 } as const;
 
@@ -91,7 +98,12 @@ export function TabControl() {
               aria-hidden={i !== currentIndex || undefined}
               style={{ ...layer, visibility: i === currentIndex ? undefined : 'hidden' }}
             >
-              {made[i] ? <PageErrorBoundary>{page}</PageErrorBoundary> : null}
+              {made[i] ? (
+                <PageErrorBoundary>
+                  {/* A tab picked before its code is in waits on its own, not the screen. */}
+                  <Suspense fallback={<MyLoadingIndicator />}>{page}</Suspense>
+                </PageErrorBoundary>
+              ) : null}
             </div>
           ))}
         </div>

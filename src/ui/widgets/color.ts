@@ -17,6 +17,9 @@ export const KIT = {
   darkText: 0xdd000000,
 } as const;
 
+/** Prices, and the marks that go with them (a collected course, a chosen payment). */
+export const PRICE_RED = '#f44336';
+
 export const css = {
   secondaryText: cssColor(KIT.secondaryText),
   separator: cssColor(KIT.separator),

@@ -12,7 +12,8 @@ import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
 import { showToast } from '@/utils/toast.ts';
-import { PRICE_RED, oneLine, twoLines } from './shopStyles.ts';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
+import { oneLine, twoLines } from './shopStyles.ts';
 import { cartRequest, type SkuChoice } from './skuChoice.ts';
 import { shown } from '@/utils/texts.ts';
 

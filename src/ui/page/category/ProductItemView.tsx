@@ -2,7 +2,8 @@
 import type { ProductBean } from '@/entity/index.ts';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 import { css } from '@/ui/widgets/color.ts';
-import { PRICE_RED, twoLines } from './shopStyles.ts';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
+import { twoLines } from './shopStyles.ts';
 import { shown } from '@/utils/texts.ts';
 
 export function ProductItemView({ item, onTap }: { item: ProductBean; onTap: () => void }) {

@@ -2,7 +2,6 @@
 import type { CSSProperties } from 'react';
 
 /** Prices, the confirm bar and the checkout's marks. */
-export const PRICE_RED = '#f44336';
 
 export const twoLines: CSSProperties = {
   display: '-webkit-box',

@@ -2,11 +2,10 @@
 // at the right. Shared by the course detail and the lesson page.
 import type { VideoDataBean } from '@/entity/index.ts';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
-import { css } from '@/ui/widgets/color.ts';
+import { css, PRICE_RED } from '@/ui/widgets/color.ts';
 import { lengthText, priceText } from './courseTexts.ts';
 
 export const PLAY_MARK = 'assets/images/ic_play.png';
-export const PRICE_RED = '#f44336';
 const SELECTED_BG = '#e9f1f8';
 const NORMAL_BG = '#f3f3f3';
 

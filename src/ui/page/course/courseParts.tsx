@@ -6,7 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import type { VideoDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { LazyRows } from '@/ui/widgets/list/MyListView.tsx';
-import { PRICE_RED, VideoListItemView } from './VideoListItemView.tsx';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
+import { VideoListItemView } from './VideoListItemView.tsx';
 
 export const LESSON_ROW_HEIGHT = 90;
 

@@ -1,7 +1,7 @@
 // The full-width course row of the catalogue lists.
 import { priceText } from '@/ui/page/course/courseTexts.ts';
 import { shown } from '@/utils/texts.ts';
-import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
 import { CourseRow, greyText, oneLine, type CourseItemProps } from './courseRowParts.tsx';
 
 export function DiscoverOneItemView(item: CourseItemProps) {

@@ -1,7 +1,7 @@
 // The half-width course card of the recommended pair.
 import { priceText } from '@/ui/page/course/courseTexts.ts';
 import { shown } from '@/utils/texts.ts';
-import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { CourseBox, greyText, oneLine, type CourseItemProps } from './courseRowParts.tsx';
 

@@ -1,6 +1,6 @@
 // One course of the my-courses tab: what it is and how far the pupil has watched.
 import { shown } from '@/utils/texts.ts';
-import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
 import { CourseRow, greyText, type CourseItemProps } from '@/ui/page/discover/courseRowParts.tsx';
 
 export const BOUGHT_TEXT = '已购买';

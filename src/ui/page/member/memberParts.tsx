@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { MemberUpDataBean } from '@/entity/index.ts';
 import { priceText } from '@/ui/page/course/courseTexts.ts';
 import { shown } from '@/utils/texts.ts';
-import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
 import { CircleImage } from '@/ui/widgets/CircleImage.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { ASSET_DIR } from '@/ui/widgets/assets.ts';

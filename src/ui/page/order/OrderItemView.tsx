@@ -6,7 +6,7 @@ import { ReqOrderBuy, type EduViewOrderItem } from '@/entity/index.ts';
 import { TagChip } from '@/ui/page/course/courseParts.tsx';
 import { priceText } from '@/ui/page/course/courseTexts.ts';
 import { shown } from '@/utils/texts.ts';
-import { PRICE_RED } from '@/ui/page/course/VideoListItemView.tsx';
+import { PRICE_RED } from '@/ui/widgets/color.ts';
 import { LessonCover, RowTitle } from '@/ui/page/pay/payParts.tsx';
 import { MyFlatRoundedBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { css } from '@/ui/widgets/color.ts';

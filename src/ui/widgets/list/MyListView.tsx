@@ -1,5 +1,5 @@
 import { lazy, Suspense, useDeferredValue, type ComponentType, type ReactNode } from 'react';
-import { afterFirstScreen } from '../page/firstScreen.ts';
+import { afterFirstScreen, isFirstScreenDone } from '../page/firstScreen.ts';
 import { RefreshContainer } from './RefreshContainer.tsx';
 import { DEFAULT_ROW_HEIGHT, Row, type RowsProps } from './rows.tsx';
 
@@ -29,13 +29,15 @@ const VirtualRows = lazy(() =>
 // soon as the first screen is done.
 afterFirstScreen(() => void loadVirtualRows());
 
-/** Rows in the first pass of a list that appears: about a phone screen of them. React draws the
- * rest in a second pass it starts at once and can interrupt, so the first frame of a page does
- * not wait for rows below the screen. */
+/** Rows in the first pass of a list of the first screen: about a phone screen of them. React
+ * draws the rest in a second pass it starts at once and can interrupt, so the app's first frame
+ * does not wait for rows below the screen. Later lists are drawn whole at once: one made again
+ * in place must be as long as before at once, or its scroll position is lost. */
 export const FIRST_PASS_ROWS = 6;
 
 function WholeRows<T>({ data, itemBuilder }: RowsProps<T>) {
-  const count = useDeferredValue(data.length, Math.min(data.length, FIRST_PASS_ROWS));
+  const first = isFirstScreenDone() ? data.length : Math.min(data.length, FIRST_PASS_ROWS);
+  const count = useDeferredValue(data.length, first);
   return (
     <div style={{ width: '100%' }}>
       {(count < data.length ? data.slice(0, count) : data).map((item, i) => (

@@ -20,6 +20,11 @@ function finish(): void {
   for (const fn of fns) fn();
 }
 
+/** Whether the first screen is done, read at the moment (no re-render when it comes). */
+export function isFirstScreenDone(): boolean {
+  return done;
+}
+
 /** Runs `fn` once the first screen is done (at once when it is); returns the cancel. */
 export function afterFirstScreen(fn: () => void): () => void {
   if (done) {
