@@ -11,9 +11,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     buildChecks(),
-    // The web halves of the platform plugins, which the splash page and the tab screen call
-    // at once (in a browser; a phone answers natively and never loads them).
+    // The React half of the app, which the small entry loads beside the first requests, and
+    // the web halves of the platform plugins, which the splash page and the tab screen call at
+    // once (in a browser; a phone answers natively and never loads them).
     preloadChunks([
+      /src\/myapp\/drawApp\.tsx$/,
       /@capacitor\/preferences\/dist\/esm\/web\.js$/,
       /@capacitor\/app\/dist\/esm\/web\.js$/,
       /src\/services\/native\/web\.ts$/,

@@ -43,3 +43,24 @@ test('a page chunk that fails to load: error with "重试", back works, "重试"
   await page.getByRole('heading', { name: '关于平台' }).waitFor();
   expect(asked).toBe(2);
 });
+
+test('app code that fails to arrive: the network text with "重试", which starts the app', async () => {
+  let failing = true;
+  let asked = 0;
+  const { page } = await openApp({
+    beforeOpen: (context) =>
+      context.route(/\/assets\/drawApp-[^/]*\.js$/, (route) => {
+        asked += 1;
+        return failing ? route.abort('internetdisconnected') : route.continue();
+      }),
+  });
+  const alert = page.getByRole('alert');
+  await alert.waitFor();
+  expect(await alert.textContent()).toContain('网络异常，请稍后重试');
+  expect(asked).toBeGreaterThan(0);
+
+  failing = false;
+  await page.getByRole('button', { name: '重试' }).tap();
+  await page.getByRole('tab', { name: '发现' }).waitFor();
+  expect(await alert.count()).toBe(0);
+});

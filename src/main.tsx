@@ -1,29 +1,56 @@
-import { createRoot } from 'react-dom/client';
+// The entry: small on purpose. It reads the login state and sends the first screen's requests
+// while the React half of the app (myapp/drawApp, preloaded by the page) is still arriving;
+// the first frames then find the answers in or on their way.
 import { BUILD_FLAVOR } from '@/di/Flavor.ts';
 import { Injector } from '@/di/Injector.ts';
-import { App } from '@/myapp/App.tsx';
 import { startFirstScreen } from '@/myapp/firstScreenData.ts';
 import { appQueryClient } from '@/services/queries/client.ts';
+import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
+import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
 import { ensureTranslations } from '@/utils/Translations.ts';
 
-/** React's first frames wait at most this long for the login state and the text table. */
+/** The first frame waits at most this long for the login state and the text table. */
 const START_WAIT_MS = 300;
 
 void Injector.configure(BUILD_FLAVOR);
-// The login state and the text table (preloaded by the page) come in a moment. The first
-// screen's requests then travel while React builds the first frames, instead of waiting for
-// them, and those frames need no second pass for the texts. A store that never answers holds
-// the first frame back by START_WAIT_MS only.
-const ready = Promise.all([startFirstScreen(appQueryClient()), ensureTranslations()]);
-const root = document.getElementById('root');
-if (root) {
-  let drawn = false;
-  const draw = () => {
-    if (drawn) return;
-    drawn = true;
-    createRoot(root).render(<App />);
+// The login state and the text table (preloaded by the page) come in a moment; with both in,
+// the first frames need no second pass. A store that never answers holds them back by
+// START_WAIT_MS only.
+const ready = Promise.race([
+  Promise.all([startFirstScreen(appQueryClient()), ensureTranslations()]),
+  new Promise((resolve) => setTimeout(resolve, START_WAIT_MS)),
+]);
+
+/** No app code, no app: say so and offer to ask for it again, rather than a blank page. */
+function showNotLoaded(root: HTMLElement, error: unknown): void {
+  log.error('app code not loaded:', errorText(error));
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText =
+    'height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;color:#717171;font-size:14px;font-family:sans-serif';
+  const text = document.createElement('span');
+  text.textContent = NETWORK_ERROR_TEXT;
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = RETRY_TEXT;
+  retry.style.cssText =
+    'padding:3px 9px;border:1px solid #2c73ba;border-radius:4px;background:none;color:#2c73ba;font-size:13px';
+  retry.onclick = () => {
+    root.replaceChildren();
+    start(root);
   };
-  void ready.then(draw);
-  setTimeout(draw, START_WAIT_MS);
-} else log.error('no #root element to start the app in');
+  box.append(text, retry);
+  root.replaceChildren(box);
+}
+
+function start(root: HTMLElement): void {
+  Promise.all([import('@/myapp/drawApp.tsx'), ready]).then(
+    ([app]) => app.drawApp(root),
+    (e: unknown) => showNotLoaded(root, e),
+  );
+}
+
+const root = document.getElementById('root');
+if (root) start(root);
+else log.error('no #root element to start the app in');

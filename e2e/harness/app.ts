@@ -15,6 +15,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Path and query to open, default "/". */
   path?: string;
+  /** Runs on the new context before the app is opened (routes that fail a download, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenApp {
@@ -63,6 +65,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
     },
     { prefs, transitions: !!opts.transitions },
   );
+  await opts.beforeOpen?.(context);
   const page = await context.newPage();
   await page.goto(inject('appUrl') + (opts.path ?? '/'));
   return { browser: b, context, page, close: () => context.close() };

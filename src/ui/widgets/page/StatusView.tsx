@@ -6,7 +6,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { css } from '../color.ts';
 import { MyLoadingIndicator } from '../MyLoadingIndicator.tsx';
 import { Tappable } from '../Tappable.tsx';
-import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
+import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
 
 export type PageStatus = 'loading' | 'empty' | 'error';
 
@@ -23,7 +23,6 @@ export interface StatusViewProps {
 }
 
 export const EMPTY_TEXT = '暂无数据';
-export const RETRY_TEXT = '重试';
 
 export function StatusView({ status, text, onRetry, action, height = '100%' }: StatusViewProps) {
   const box = {
