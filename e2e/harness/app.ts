@@ -16,7 +16,7 @@ export interface OpenAppOptions {
   /** Path and query to open, default "/". */
   path?: string;
   /** Runs on the new context before the app is opened (routes that fail a download, say). */
-  beforeOpen?: (context: BrowserContext) => Promise<void>;
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenApp {

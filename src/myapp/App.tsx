@@ -3,7 +3,6 @@ import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/700.css';
 import { useEffect, useMemo, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import CssBaseline from '@mui/material/CssBaseline';
 // MUI's own provider also brings its CSS-variables provider (colour-scheme storage, an init
 // script) to the first screen; the app's theme has no CSS variables, and the system's plain
 // provider is what MUI hands such a theme to.
@@ -99,7 +98,6 @@ export function App() {
   return (
     <QueryClientProvider client={appQueryClient()}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <TranslationsGate>
           <NavigatorHost
             initial={initial}

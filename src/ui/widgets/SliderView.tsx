@@ -3,7 +3,8 @@
 // Built on Embla, which tells a drag from a tap, so a swipe never counts as a tap. Its engine
 // is loaded and started once the first screen is done (or at the first touch): the discover
 // tab shows a carousel at start, which should cost the first screen neither the engine's code
-// nor its measuring of the page. Until then the first picture stands still.
+// nor its measuring of the page. Until then the first picture stands still, and the others,
+// which no one can see before a swipe, are neither drawn nor downloaded.
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -82,6 +83,7 @@ function SwipeSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
       viewport={setViewport}
       onFirstTouch={touched ? undefined : () => setTouched(true)}
       swipes={embla !== null}
+      firstOnly={embla === null}
     />
   );
 }
@@ -94,6 +96,7 @@ function SliderFrame({
   viewport,
   onFirstTouch,
   swipes = false,
+  firstOnly = false,
 }: Required<Pick<SliderViewProps, 'images' | 'dotsGap'>> &
   Pick<SliderViewProps, 'onTap'> & {
     current: number;
@@ -102,6 +105,8 @@ function SliderFrame({
     onFirstTouch?: () => void;
     /** The engine runs, so swipes turn the pictures (marked for tests that swipe). */
     swipes?: boolean;
+    /** Only the first picture is drawn; the other slides keep their places. */
+    firstOnly?: boolean;
   }) {
   const accent = useTheme().palette.secondary.main;
   return (
@@ -138,7 +143,7 @@ function SliderFrame({
                   overflow: 'hidden',
                 }}
               >
-                <MyCachedImageView url={url} fit="cover" />
+                {firstOnly && i > 0 ? null : <MyCachedImageView url={url} fit="cover" />}
               </div>
             </div>
           ))}

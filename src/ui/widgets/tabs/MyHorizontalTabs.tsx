@@ -1,10 +1,9 @@
 // A strip of tab labels over a page area, kept in step both ways: a tap on a label slides
 // the pages there, a swipe of the pages selects the label of the page it settles on.
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '@/utils/log.ts';
 import { cssColor, type Color } from '../color.ts';
+import '../kit.css';
 import { useOnOpen } from '../page/useOnOpen.ts';
 import { ELASTIC_OUT_CSS } from './elasticOut.ts';
 import { myHTab } from './myHTab.tsx';
@@ -40,8 +39,6 @@ export interface MyHorizontalTabsProps {
   tabsWidth?: number;
   dividerColor?: Color;
 }
-
-const spring = keyframes`from { transform: scale(0); } to { transform: scale(1); }`;
 
 function shadow(elevation: number, color: string): string | undefined {
   if (!(elevation > 0)) return undefined;
@@ -112,14 +109,14 @@ export function MyHorizontalTabs({
         ),
       }}
     >
-      <Box
+      <div
         key={i === selected ? `on-${springs}` : 'off'}
-        sx={{
+        style={{
           flex: 'none',
           height: indicatorWidth,
           background: cssColor(indicatorColor),
           ...(i === selected
-            ? { animation: `${spring} 400ms ${ELASTIC_OUT_CSS} both` }
+            ? { animation: `kit-spring-in 400ms ${ELASTIC_OUT_CSS} both` }
             : { transform: 'scale(0)' }),
         }}
       />

@@ -1,0 +1,42 @@
+// The page's baseline CSS (shell.css) stands in for the toolkit's baseline component, so it
+// must say what the theme says.
+import { describe, expect, test } from 'vitest';
+import shell from '../shell.css?raw';
+import { themeData } from './appTheme.ts';
+
+/** The declarations of the first rule for exactly `selector`, blanks and quotes evened out. */
+function rule(selector: string): Record<string, string> {
+  const at = shell.search(
+    new RegExp(`(^|\\n)${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\{`),
+  );
+  expect(at).toBeGreaterThanOrEqual(0);
+  const body = shell.slice(shell.indexOf('{', at) + 1, shell.indexOf('}', at));
+  return Object.fromEntries(
+    body
+      .split(';')
+      .map((d: string) => d.split(':'))
+      .filter((kv) => kv.length >= 2)
+      .map(([k, ...v]) => [k.trim(), v.join(':').replace(/\s+/g, ' ').replace(/'/g, '"').trim()]),
+  );
+}
+
+describe('the baseline CSS follows the theme', () => {
+  const theme = themeData(0xff2c73ba);
+  const body1 = theme.typography.body1;
+
+  test('the body text', () => {
+    expect(rule('body')).toEqual({
+      color: body1.color,
+      'font-family': body1.fontFamily,
+      'font-size': `${String(body1.fontSize)}px`,
+      'font-weight': String(body1.fontWeight),
+      'line-height': String(body1.lineHeight),
+    });
+  });
+
+  test('the page background and bold text', () => {
+    expect(rule('html,\nbody,\n#root')['background']).toBe(theme.palette.background.default);
+    expect(rule('body::backdrop')['background-color']).toBe(theme.palette.background.default);
+    expect(rule('strong,\nb')['font-weight']).toBe(String(theme.typography.fontWeightBold));
+  });
+});
