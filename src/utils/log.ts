@@ -39,12 +39,59 @@ function redactPairs(text: string, secret: RegExp): string {
   );
 }
 
+/** The most of an answer or body that a console line shows; the rest is only counted. A course
+ * of two thousand lessons is a third of a megabyte of text, and printing (and masking) all of
+ * it would hold up the page that asked for it. */
+export const LINE_MAX_CHARS = 10_000;
+
+/** The JSON text of a parsed value with secret fields masked, made only up to about `max`
+ * characters: a long answer costs no more than the part that is shown. */
+function maskedJson(value: unknown, secret: RegExp, max: number): string {
+  let out = '';
+  const walk = (v: unknown): void => {
+    if (out.length > max) return;
+    if (Array.isArray(v)) {
+      out += '[';
+      v.forEach((item, i) => {
+        if (out.length > max) return;
+        if (i > 0) out += ',';
+        walk(item);
+      });
+      out += ']';
+    } else if (v && typeof v === 'object') {
+      out += '{';
+      let first = true;
+      for (const [k, item] of Object.entries(v as Record<string, unknown>)) {
+        if (out.length > max) break;
+        out += `${first ? '' : ','}${JSON.stringify(k)}:`;
+        first = false;
+        if (secret.test(k) && item !== null && item !== undefined) out += JSON.stringify(MASK);
+        else walk(item);
+      }
+      out += '}';
+    } else {
+      out += JSON.stringify(v) ?? 'null';
+    }
+  };
+  walk(value);
+  return out;
+}
+
+/** `text` cut to LINE_MAX_CHARS, saying how long the whole was. */
+function cut(text: string, whole: number): string {
+  return text.length > LINE_MAX_CHARS
+    ? `${text.slice(0, LINE_MAX_CHARS)}… (${whole} characters)`
+    : text;
+}
+
 function redactJsonText(text: string, secret: RegExp): string {
+  let value: unknown;
   try {
-    return JSON.stringify(redactWith(JSON.parse(text), secret));
+    value = JSON.parse(text);
   } catch {
-    return redactPairs(text, secret);
+    return cut(redactPairs(text, secret), text.length);
   }
+  return cut(maskedJson(value, secret, LINE_MAX_CHARS), text.length);
 }
 
 /** A JSON text (an answer) with secret fields masked, also where the text is not valid JSON. */
