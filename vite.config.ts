@@ -35,6 +35,13 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      // Record modules only declare classes and constants, so a bundle that names none of a
+      // module's records leaves the module out, even where it is reached through the
+      // `entity/index.ts` barrel (each record class is made by a call, which the bundler would
+      // otherwise have to keep). `src/entity/sideEffects.test.ts` keeps them that way.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/src\/entity\/.*(?<!\.test)\.ts$/, sideEffects: false }],
+      },
       // kit.html, the controls gallery, is for development and the browser tests; the phone's
       // build leaves it out.
       input: {

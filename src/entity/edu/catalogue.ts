@@ -1,7 +1,7 @@
 // The home-page banners and the course lists of the catalogue.
 
 import { int, record, text } from '@/entity/codec.ts';
-import { BaseResp, code, eduPage, listPayload, recordPayload } from '@/entity/envelopes.ts';
+import { BaseResp, code, eduPage, recordPayload } from '@/entity/envelopes.ts';
 import { CourseDataBean } from './course.ts';
 
 /** One home-page banner. */
@@ -34,15 +34,5 @@ export class CourseWrapper extends record(eduPage(() => CourseDataBean)) {}
 
 export class CourseResp extends record(
   { msg: text('msg'), code: code(false), data: recordPayload(() => CourseWrapper) },
-  BaseResp,
-) {}
-
-/** The learning history: a plain list, never absent when the answer is valid. */
-export class CourseLearningResp extends record(
-  {
-    msg: text('msg'),
-    code: code(false),
-    data: listPayload(() => CourseDataBean, { whenOkAbsent: () => [] }),
-  },
   BaseResp,
 ) {}

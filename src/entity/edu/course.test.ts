@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { JsonReadError } from '@/entity/codec.ts';
-import { CourseDataBean, MemberUpDataBean, VideoDataBean } from './course.ts';
+import { CourseDataBean, VideoDataBean } from './course.ts';
+import { MemberUpDataBean } from './learning.ts';
 
 describe('price texts', () => {
   test.each<[string, unknown, string]>([

@@ -1,4 +1,4 @@
-// What the education back end sells: a course with its lessons, and a membership plan.
+// What the education back end sells: a course with its lessons.
 
 import { bool, field, int, priceText, recList, record, text, V } from '@/entity/codec.ts';
 
@@ -82,17 +82,4 @@ export class CourseDataBean extends record({
     }
     return this;
   }
-}
-
-/** A membership plan. `isSel` marks the plan chosen in the member centre. */
-export class MemberUpDataBean extends record({
-  updatedAt: text('updated_at'),
-  createdAt: text('created_at'),
-  id: int('id'),
-  monthCount: int('month_count'),
-  price: int('price'),
-  status: int('status'),
-  priceYuan: priceText('price_yuan'),
-}) {
-  isSel = false;
 }

@@ -1,10 +1,20 @@
-// Collections, play addresses, play-position reports and membership plan lists.
+// The learning history, collections, play addresses, play-position reports and membership plans.
 
-import { type Field, bool, int, json, nested, record, text, textForm } from '@/entity/codec.ts';
-import { BaseResp, code, eduPage, recordPayload } from '@/entity/envelopes.ts';
+import {
+  type Field,
+  bool,
+  int,
+  json,
+  nested,
+  priceText,
+  record,
+  text,
+  textForm,
+} from '@/entity/codec.ts';
+import { BaseResp, code, eduPage, listPayload, recordPayload } from '@/entity/envelopes.ts';
 import { log, redactUrl } from '@/utils/log.ts';
 import { wellFormed } from '@/utils/wellFormed.ts';
-import { CourseDataBean, MemberUpDataBean } from './course.ts';
+import { CourseDataBean } from './course.ts';
 
 /** One collected course; reading copies its collection count into the course. */
 export class CollectDataBean extends record({
@@ -75,6 +85,19 @@ export class VideoPlayRes extends record(
   BaseResp,
 ) {}
 
+/** A membership plan. `isSel` marks the plan chosen in the member centre. */
+export class MemberUpDataBean extends record({
+  updatedAt: text('updated_at'),
+  createdAt: text('created_at'),
+  id: int('id'),
+  monthCount: int('month_count'),
+  price: int('price'),
+  status: int('status'),
+  priceYuan: priceText('price_yuan'),
+}) {
+  isSel = false;
+}
+
 export class MemberUpWrapper extends record(eduPage(() => MemberUpDataBean)) {}
 
 export class MemberUpRes extends record(
@@ -112,3 +135,13 @@ export class ReqVideoPlayLog extends record({
     return Math.trunc(microseconds / 1_000_000);
   }
 }
+
+/** The learning history: a plain list, never absent when the answer is valid. */
+export class CourseLearningResp extends record(
+  {
+    msg: text('msg'),
+    code: code(false),
+    data: listPayload(() => CourseDataBean, { whenOkAbsent: () => [] }),
+  },
+  BaseResp,
+) {}

@@ -2,7 +2,8 @@
 
 import { int, nested, record, text } from '@/entity/codec.ts';
 import { BaseResp, code, eduPage, recordPayload } from '@/entity/envelopes.ts';
-import { CourseDataBean, MemberUpDataBean, VideoDataBean } from './course.ts';
+import { CourseDataBean, VideoDataBean } from './course.ts';
+import { MemberUpDataBean } from './learning.ts';
 import { ReqOrderBuy } from './payment.ts';
 
 export class EduOrderBean extends record({

@@ -3,30 +3,28 @@
 // Values that reach a URL are percent-encoded here, since only here is it known which of them
 // are free text or ids; the templates themselves are filled literally. Every operation is
 // async: whatever goes wrong while a request is built fails its promise and never throws at
-// the caller, so no page is left busy by a throw it did not expect.
+// the caller, so no page is left busy by a throw it did not expect. The record classes of the
+// operations the first screen does not call come from `loadLaterRecords` (`R`), so they stay
+// out of the entry chunk; only their types are imported here.
 import { Constants } from '@/config/Constants.ts';
-import {
+import { CarouselResp, CourseResp, EduOpRes, GradeResp, OpRes } from '@/entity/index.ts';
+import type {
   AccountHistoryRes,
   AccountInfoRes,
   AddressResp,
   AlipayRes,
   BankAccountResp,
-  CarouselResp,
   CollectResp,
   CommisionWithdrawHistoryRes,
   CourseLearningResp,
-  CourseResp,
   EduBuyResp,
-  EduOpRes,
   EduOrderResp,
   Geometry,
   GoodCommentRes,
-  GradeResp,
   HelpContentRes,
   HelpListResp,
   LoginResp,
   MemberUpRes,
-  OpRes,
   ProductBeanRes,
   ProductListRes,
   ReqAddressItem,
@@ -65,10 +63,12 @@ import type {
   RestClient,
   UploadArgs,
 } from '@/services/RestClient.ts';
+import { encodeJson } from '@/services/json.ts';
 import { isServerFault, markServerFault } from '@/services/serverFault.ts';
 import { log } from '@/utils/log.ts';
 import { wellFormed } from '@/utils/wellFormed.ts';
 import { kAddressDel } from './endpoints.ts';
+import { loadLaterRecords, type LaterRecords } from './laterRecords.ts';
 
 /** An answer record class: reads a new record of itself from the answer map. */
 interface AnswerClass<R> {
@@ -86,8 +86,18 @@ function position(text: string): string {
   return encodeURIComponent(wellFormed(String(text))).replace(/%2C/gi, ',');
 }
 
+/**
+ * The request body as it is at the call, as if it went out within the call: the records are
+ * loaded first, and a change the caller makes to its request meanwhile must not be sent.
+ */
+function fixed(body: unknown): unknown {
+  return JSON.parse(encodeJson(body)) as unknown;
+}
+
 /** The kinds every order list leaves out: memberships and in-app purchases. */
-const SKIPPED_ORDER_KINDS = `${ReqOrderBuy.KIND_MEMBER},${ReqOrderBuy.KIND_APPLE_PAY}`;
+function skippedOrderKinds(R: LaterRecords): string {
+  return `${R.ReqOrderBuy.KIND_MEMBER},${R.ReqOrderBuy.KIND_APPLE_PAY}`;
+}
 
 export class NetworkService {
   constructor(readonly rest: RestClient) {}
@@ -122,40 +132,60 @@ export class OTPService extends NetworkService implements IOTPService {
   // Education account.
 
   async eduAccountLogin(req: ReqLogin): Promise<LoginResp> {
-    return this.postEdu(ReqLogin.accountLoginEntry, req, LoginResp);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqLogin.accountLoginEntry, body, R.LoginResp);
   }
 
   async eduSmsLogin(req: ReqLogin): Promise<LoginResp> {
-    return this.postEdu(ReqLogin.smsLoginEntry, req, LoginResp);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqLogin.smsLoginEntry, body, R.LoginResp);
   }
 
   async eduWechatLogin(req: ReqLogin): Promise<LoginResp> {
-    return this.postEdu(ReqLogin.wechatLoginEntry, req, LoginResp);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqLogin.wechatLoginEntry, body, R.LoginResp);
   }
 
   async eduSmsCode(req: ReqLogin): Promise<EduOpRes> {
-    return this.postEdu(ReqLogin.getSmsEntry, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqLogin.getSmsEntry, body, EduOpRes);
   }
 
   async eduRegister(req: ReqLogin): Promise<LoginResp> {
-    return this.postEdu(ReqLogin.registerEntry, req, LoginResp);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqLogin.registerEntry, body, R.LoginResp);
   }
 
   async bindPhone(req: ReqBindPhone): Promise<EduOpRes> {
-    return this.postEdu(ReqBindPhone.entry, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqBindPhone.entry, body, EduOpRes);
   }
 
   // The education back end takes a password change on its WeChat sign-in path.
   async eduPasswordChange(req: ReqLogin): Promise<EduOpRes> {
-    return this.postEdu(ReqLogin.wechatLoginEntry, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqLogin.wechatLoginEntry, body, EduOpRes);
   }
 
   async userInfo(): Promise<LoginResp> {
-    return this.get(Constants.kEduUserInfo, [], LoginResp);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kEduUserInfo, [], R.LoginResp);
   }
 
   async userInfoUpdate(req: ReqUserInfo): Promise<EduOpRes> {
-    return this.read(this.rest.putAsync(Constants.postEntry(ReqUserInfo.upEntry), req), EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.read(
+      this.rest.putAsync(Constants.postEntry(R.ReqUserInfo.upEntry), body),
+      EduOpRes,
+    );
   }
 
   async uploadFile(args: UploadArgs): Promise<void> {
@@ -186,72 +216,95 @@ export class OTPService extends NetworkService implements IOTPService {
   }
 
   async learningList(): Promise<CourseLearningResp> {
-    return this.get(Constants.kEduLearning, [], CourseLearningResp);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kEduLearning, [], R.CourseLearningResp);
   }
 
   async courseCollect(): Promise<CollectResp> {
-    return this.get(Constants.kCourseCollect, [], CollectResp);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kCourseCollect, [], R.CollectResp);
   }
 
   async collect(req: ReqVideoCollect): Promise<EduOpRes> {
-    return this.postEdu(ReqVideoCollect.addEntry, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqVideoCollect.addEntry, body, EduOpRes);
   }
 
   async collectCancel(req: ReqVideoCollect): Promise<EduOpRes> {
-    return this.postEdu(ReqVideoCollect.cancelEntry, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqVideoCollect.cancelEntry, body, EduOpRes);
   }
 
   async memberUpList(): Promise<MemberUpRes> {
-    return this.get(Constants.kEduMemberUp, [], MemberUpRes);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kEduMemberUp, [], R.MemberUpRes);
   }
 
   async videoPlay(req: ReqVideoPlay): Promise<VideoPlayRes> {
-    return this.postEdu(ReqVideoPlay.entry, req, VideoPlayRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqVideoPlay.entry, body, R.VideoPlayRes);
   }
 
   async videoPlayLog(req: ReqVideoPlayLog): Promise<EduOpRes> {
-    return this.postEdu(ReqVideoPlayLog.ADD_ENTRY, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqVideoPlayLog.ADD_ENTRY, body, EduOpRes);
   }
 
   // Education orders and payment.
 
   async eduBuy(req: ReqOrderBuy): Promise<EduBuyResp> {
-    return this.postEdu(ReqOrderBuy.entry, req, EduBuyResp);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqOrderBuy.entry, body, R.EduBuyResp);
   }
 
   async orderItemQuery({ orderNum }: OrderItemQuery = {}): Promise<EduOrderResp> {
-    return this.get(Constants.kEduOrderItem, [q(orderNum)], EduOrderResp);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kEduOrderItem, [q(orderNum)], R.EduOrderResp);
   }
 
   async orderListQurey(query: OrderQuery = {}): Promise<EduOrderResp> {
     const { page, page_size, good_kind, order_status } = query;
+    const R = await loadLaterRecords();
     return this.get(
       Constants.kEduOrder,
-      [page, page_size, q(good_kind), q(order_status), SKIPPED_ORDER_KINDS],
-      EduOrderResp,
+      [page, page_size, q(good_kind), q(order_status), skippedOrderKinds(R)],
+      R.EduOrderResp,
     );
   }
 
   async eduOrderCancel(req: ReqPay): Promise<EduOpRes> {
-    return this.postEdu(ReqPay.orderCancelEntry, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqPay.orderCancelEntry, body, EduOpRes);
   }
 
   async aliPay(req: ReqPay): Promise<EduOpRes> {
-    return this.postEdu(ReqPay.aliEntry, req, EduOpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqPay.aliEntry, body, EduOpRes);
   }
 
   async wePay(req: ReqPay): Promise<WePayResp> {
-    return this.postEdu(ReqPay.wechatEntry, req, WePayResp);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postEdu(R.ReqPay.wechatEntry, body, R.WePayResp);
   }
 
   // Shop goods, cart and goods orders.
 
   async getProduct({ goods_id, sku_id }: ProductQuery = {}): Promise<ProductBeanRes> {
-    return this.get(Constants.kProductDetail, [q(goods_id), q(sku_id)], ProductBeanRes);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kProductDetail, [q(goods_id), q(sku_id)], R.ProductBeanRes);
   }
 
   async goodCommentList({ goods_id }: GoodsCommentQuery = {}): Promise<GoodCommentRes> {
-    return this.get(Constants.kGoodCommentList, [q(goods_id)], GoodCommentRes);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kGoodCommentList, [q(goods_id)], R.GoodCommentRes);
   }
 
   async goodsList({
@@ -261,44 +314,55 @@ export class OTPService extends NetworkService implements IOTPService {
     sort,
     order,
   }: GoodsListQuery): Promise<ProductListRes> {
+    const R = await loadLaterRecords();
     return this.get(
       Constants.kGoodsList,
       [q(category_id), page_index, page_size, q(sort), q(order)],
-      ProductListRes,
+      R.ProductListRes,
     );
   }
 
   // The back end wants the request nested in its own "cart_detail" twice.
   async cartAdd(req: ReqCartAdd): Promise<OpRes> {
-    const url = Constants.postUrl(ReqCartAdd.entryPoint);
     req.build();
     log.detail(req.cartDetail);
     req.build();
-    return this.read(this.rest.postAsync(url, req), OpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.read(this.rest.postAsync(Constants.postUrl(R.ReqCartAdd.entryPoint), body), OpRes);
   }
 
   async buy(req: ReqOrderCreate): Promise<OpRes> {
-    const calculated = await this.postShop(ReqOrderCreate.entryPoint, req.build(), OpRes);
+    const body = fixed(req.build());
+    const R = await loadLaterRecords();
+    const calculated = await this.postShop(R.ReqOrderCreate.entryPoint, body, OpRes);
     if (!calculated.valid()) return calculated;
-    return this.postShop(ReqOrderCreate.submitPoint, req.build(), OpRes);
+    return this.postShop(R.ReqOrderCreate.submitPoint, req.build(), OpRes);
   }
 
   async orderAlipay(req: ReqAliPay): Promise<AlipayRes> {
-    return this.postShop(ReqAliPay.entry, req, AlipayRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqAliPay.entry, body, R.AlipayRes);
   }
 
   // Shop member.
 
   async addressList(): Promise<AddressResp> {
-    return this.get(Constants.kAddressList, [], AddressResp);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kAddressList, [], R.AddressResp);
   }
 
   async addressAdd(req: ReqAddressItem): Promise<OpRes> {
-    return this.postShop(ReqAddressItem.addPoint, req, OpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqAddressItem.addPoint, body, OpRes);
   }
 
   async addressUp(req: ReqAddressItem): Promise<OpRes> {
-    return this.postShop(ReqAddressItem.upPoint, req, OpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqAddressItem.upPoint, body, OpRes);
   }
 
   async addressDel(id: string | number): Promise<OpRes> {
@@ -307,31 +371,42 @@ export class OTPService extends NetworkService implements IOTPService {
 
   // A POST with the body "{}": the back end knows the member from the token alone.
   async bankAccountList(): Promise<BankAccountResp> {
-    return this.postShop(ReqBankAccount.listEntry, {}, BankAccountResp);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqBankAccount.listEntry, {}, R.BankAccountResp);
   }
 
   async bankAdd(req: ReqBankAccount): Promise<OpRes> {
-    return this.postShop(ReqBankAccount.addEntry, req, OpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqBankAccount.addEntry, body, OpRes);
   }
 
   async bankUp(req: ReqBankAccount): Promise<OpRes> {
-    return this.postShop(ReqBankAccount.upEntry, req, OpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqBankAccount.upEntry, body, OpRes);
   }
 
   async bankDel(req: ReqBankAccount): Promise<OpRes> {
-    return this.postShop(ReqBankAccount.delEntry, req, OpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqBankAccount.delEntry, body, OpRes);
   }
 
   async commissionWithdraw(req: ReqBankWithdraw): Promise<OpRes> {
-    return this.postShop(ReqBankWithdraw.entry, req, OpRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqBankWithdraw.entry, body, OpRes);
   }
 
   async commissionWithdrawHistory(): Promise<CommisionWithdrawHistoryRes> {
-    return this.get(Constants.kCommissionWithdrawList, [], CommisionWithdrawHistoryRes);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kCommissionWithdrawList, [], R.CommisionWithdrawHistoryRes);
   }
 
   async accountInfo(): Promise<AccountInfoRes> {
-    return this.get(Constants.kAccountInfo, [], AccountInfoRes);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kAccountInfo, [], R.AccountInfoRes);
   }
 
   async accountHistory({
@@ -339,34 +414,43 @@ export class OTPService extends NetworkService implements IOTPService {
     page_index,
     page_size,
   }: AccountHistoryQuery = {}): Promise<AccountHistoryRes> {
+    const R = await loadLaterRecords();
     return this.get(
       Constants.kAccountHistory,
       [page_index, page_size, account_type],
-      AccountHistoryRes,
+      R.AccountHistoryRes,
     );
   }
 
   async signHistoryPaged({ item }: { item: ReqPageData }): Promise<SignHistoryPagedResp> {
-    return this.postShop(ReqPageData.signHistoryEntry, item, SignHistoryPagedResp);
+    const body = fixed(item);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqPageData.signHistoryEntry, body, R.SignHistoryPagedResp);
   }
 
   async team({ promoter_id }: TeamQuery = {}): Promise<TeamRes> {
-    return this.get(Constants.kTeam, [q(promoter_id)], TeamRes);
+    const R = await loadLaterRecords();
+    return this.get(Constants.kTeam, [q(promoter_id)], R.TeamRes);
   }
 
   // The operation and path names cross: the classes come from "helpClassList", the documents
   // of a class from "helpList".
   async helpList(req: ReqPageData): Promise<HelpListResp> {
-    return this.postShop(ReqPageData.helpEntry, req, HelpListResp);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqPageData.helpEntry, body, R.HelpListResp);
   }
 
   async helpContentList(req: ReqPageData): Promise<HelpContentRes> {
-    return this.postShop(ReqPageData.helpContentEntry, req, HelpContentRes);
+    const body = fixed(req);
+    const R = await loadLaterRecords();
+    return this.postShop(R.ReqPageData.helpContentEntry, body, R.HelpContentRes);
   }
 
   // Map service.
 
   async locationApi(location: string): Promise<Geometry> {
-    return this.get(Constants.locationApi, [position(location)], Geometry);
+    const R = await loadLaterRecords();
+    return this.get(Constants.locationApi, [position(location)], R.Geometry);
   }
 }
