@@ -37,9 +37,14 @@ export async function lessonTitles(ctx: BenchContext, course: number): Promise<s
 const TOP = 'last:[data-route-kind]';
 const HOME = '[data-testid="tab-page-0"]';
 
-/** Waits until the home screen lists the course. */
+/** Waits until the home screen lists the course and the start-up's later work is done (the
+ * hidden home tabs are made once the first screen is), so a timing that follows measures the
+ * page it opens and not the end of the start. */
 export async function homeShown(page: Page, course: BenchCourse): Promise<void> {
   await page.evaluate(whenShown([[HOME, `text:${course.title}`]]));
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="tab-page-3"]')?.childElementCount > 0`,
+  );
 }
 
 /** Opens the course detail from the home screen; ms until its second lesson row is drawn. */

@@ -1,19 +1,10 @@
 // No operation throws at its caller: whatever it is given, it hands back a promise that settles.
 import { beforeEach, expect, test, vi } from 'vitest';
 import { RestClient } from '@/services/RestClient.ts';
-import type { Transport, TransportRequest } from '@/services/http.ts';
+import { recordingTransport } from '@/test/recordingTransport.ts';
 import { OTPService } from './OTPService.ts';
 
-const sent: TransportRequest[] = [];
-const transport: Transport = async (req) => {
-  sent.push(req);
-  return {
-    status: 200,
-    contentType: 'application/json; charset=utf-8',
-    body: async () => new TextEncoder().encode('{"code":0,"data":null}'),
-    discard: () => {},
-  };
-};
+const { sent, transport } = recordingTransport();
 const service = () => new OTPService(new RestClient({ transport }));
 
 beforeEach(() => {

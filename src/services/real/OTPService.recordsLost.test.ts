@@ -3,23 +3,14 @@
 // caller, so the page ends in its error display. The first screen's operations go on working.
 import { beforeEach, expect, test, vi } from 'vitest';
 import { RestClient } from '@/services/RestClient.ts';
-import type { Transport, TransportRequest } from '@/services/http.ts';
+import { recordingTransport } from '@/test/recordingTransport.ts';
 import { OTPService } from './OTPService.ts';
 
 vi.mock('./laterRecordSet.ts', () => {
   throw new Error('chunk not loaded');
 });
 
-const sent: TransportRequest[] = [];
-const transport: Transport = async (req) => {
-  sent.push(req);
-  return {
-    status: 200,
-    contentType: 'application/json; charset=utf-8',
-    body: async () => new TextEncoder().encode('{"code":0,"data":null}'),
-    discard: () => {},
-  };
-};
+const { sent, transport } = recordingTransport();
 
 beforeEach(() => {
   sent.length = 0;
