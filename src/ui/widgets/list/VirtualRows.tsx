@@ -2,7 +2,7 @@
 // module of its own, loaded once a list grows past what is drawn whole, so a short list (the
 // first screen's) never needs the virtualiser's code.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useScrollElement } from './RefreshContainer.tsx';
 import { DEFAULT_ROW_HEIGHT, Row, useOffsetInScroller, type RowsProps } from './rows.tsx';
 
@@ -22,6 +22,45 @@ function rowHeight(
   const known = v.measurementsCache[v.indexFromElement(el)] as { size: number } | undefined;
   return known?.size ?? v.options.estimateSize(v.indexFromElement(el));
 }
+
+interface PlacedRowProps<T> {
+  index: number;
+  /** Offset of the row's top in the list's box. */
+  top: number;
+  item: T;
+  build: (index: number, item: T) => ReactNode;
+  /** The virtualiser's measuring ref (one function for the list's life). */
+  measure: (el: HTMLDivElement | null) => void;
+}
+
+/**
+ * One row in its positioned box. Rows that stay in the page while the list scrolls get the same
+ * props again, so they are skipped, not made anew (a fling makes this every frame).
+ */
+const PlacedRow = memo(function PlacedRow<T>({
+  index,
+  top,
+  item,
+  build,
+  measure,
+}: PlacedRowProps<T>) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        contain: 'layout style',
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      <Row index={index} item={item} build={build} />
+    </div>
+  );
+}) as <T>(p: PlacedRowProps<T>) => ReactNode;
 
 /** Renders the rows near the viewport of the enclosing scroll area; rows measure themselves. */
 export function VirtualRows<T>({
@@ -51,21 +90,14 @@ export function VirtualRows<T>({
       style={{ position: 'relative', width: '100%', height: v.getTotalSize(), contain: 'strict' }}
     >
       {v.getVirtualItems().map((row) => (
-        <div
+        <PlacedRow
           key={row.key}
-          data-index={row.index}
-          ref={v.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            contain: 'layout style',
-            transform: `translateY(${row.start - margin}px)`,
-          }}
-        >
-          <Row index={row.index} item={data[row.index]} build={itemBuilder} />
-        </div>
+          index={row.index}
+          top={row.start - margin}
+          item={data[row.index]}
+          build={itemBuilder}
+          measure={v.measureElement}
+        />
       ))}
     </div>
   );
