@@ -12,13 +12,17 @@ import {
   setLessonCount,
 } from './lib/course.ts';
 
-const RUNS = 5;
+const RUNS = 7;
 const FEW = 10;
 const MANY = 2000;
 
 async function openBoth(ctx: BenchContext, count: number) {
   await standIn(ctx, '/__dev/reset', {});
   const course = await firstListedCourse(ctx);
+  // Opened once before each timing: the pages' code is then loaded and warm, so the timings
+  // compare the lesson counts rather than first opens.
+  const warmUp = await firstListedCourse(ctx, 1);
+  const warmUpLessons = await lessonTitles(ctx, warmUp.id);
   await setLessonCount(ctx, course.id, count);
   const lessons = await lessonTitles(ctx, course.id);
   const detail: number[] = [];
@@ -33,6 +37,10 @@ async function openBoth(ctx: BenchContext, count: number) {
     try {
       await page.goto(ctx.appUrl);
       await homeShown(page, course);
+      await openDetail(page, warmUp, warmUpLessons);
+      await openLessonPage(page, warmUpLessons);
+      await back(page);
+      await back(page);
       await page.waitForTimeout(500);
       detail.push(await openDetail(page, course, lessons));
       nodes.push((await page.evaluate('document.getElementsByTagName("*").length')) as number);

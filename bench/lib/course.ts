@@ -9,10 +9,11 @@ export interface BenchCourse {
   title: string;
 }
 
-/** The first course of the recommended page's list, as the app asks for it. */
-export async function firstListedCourse(ctx: BenchContext): Promise<BenchCourse> {
+/** The course at `index` (default the first) of the recommended page's list, as the app asks
+ * for it. */
+export async function firstListedCourse(ctx: BenchContext, index = 0): Promise<BenchCourse> {
   const list = await standIn<{ data: { data: BenchCourse[] } }>(ctx, '/course?page=1&per_page=20');
-  return list.data.data[0];
+  return list.data.data[index];
 }
 
 /** Gives the course `count` lessons; their titles are "第<n>课 …". */

@@ -2,7 +2,15 @@
 // HTTP failure reaches a page as an ordinary (invalid) answer instead of an error. Transport
 // failures and 2xx bodies that are not JSON objects reject.
 import { EDU_HOST, SHOP_HOST } from '@/config/env.ts';
-import { log, redactBody, redactText, redactUrl, redactValue, showsDetails } from '@/utils/log.ts';
+import {
+  log,
+  redactBody,
+  redactAnswer,
+  redactText,
+  redactUrl,
+  redactValue,
+  showsDetails,
+} from '@/utils/log.ts';
 import { currentToken } from './token.ts';
 import { decodeBody, fetchTransport, type HttpAnswer, type Transport } from './http.ts';
 import { encodeJson } from './json.ts';
@@ -127,9 +135,23 @@ export class RestClient {
         new NetworkServiceResponse<T>(false, `(${status}) ${text}`),
       );
     }
-    // Masking reads the whole answer once more: not for a console that does not print it.
-    if (showsDetails()) log.detail(`Result:${redactText(text)}`);
-    const decoded = parseAnswer(status, text.length === 0 ? EMPTY_BODY_ANSWER : text);
+    let decoded: unknown;
+    let unreadable: unknown = null;
+    try {
+      decoded = parseAnswer(status, text.length === 0 ? EMPTY_BODY_ANSWER : text);
+    } catch (e) {
+      unreadable = e;
+    }
+    // Masked from what was read, not from the text read again; not for a console that does
+    // not print it.
+    if (showsDetails()) {
+      const shown =
+        unreadable === null && text.length > 0
+          ? redactAnswer(decoded, text.length)
+          : redactText(text);
+      log.detail(`Result:${shown}`);
+    }
+    if (unreadable !== null) throw unreadable;
     if (!isJsonObject(decoded)) {
       throw new TypeError(`answer of status ${status} is not a JSON object`);
     }

@@ -1,4 +1,4 @@
-import { LINE_MAX_CHARS, redactText } from './log.ts';
+import { LINE_MAX_CHARS, redactAnswer, redactText } from './log.ts';
 
 describe('console lines of long answers', () => {
   const lessons = (n: number) =>
@@ -29,4 +29,12 @@ describe('console lines of long answers', () => {
       expect(line).toContain('第1课');
     },
   );
+
+  test.each([3, 5000])('an answer already read shows as its text would (%i lessons)', (n) => {
+    const text = JSON.stringify({
+      code: 0,
+      data: { token: 'secret-token', video_list: lessons(n) },
+    });
+    expect(redactAnswer(JSON.parse(text), text.length)).toBe(redactText(text));
+  });
 });

@@ -94,6 +94,12 @@ function redactJsonText(text: string, secret: RegExp): string {
   return cut(maskedJson(value, secret, LINE_MAX_CHARS), text.length);
 }
 
+/** An answer already read from its JSON text (of `textLength` characters), masked and cut as
+ * `redactText` would show that text: the console line costs no second reading of it. */
+export function redactAnswer(value: unknown, textLength: number): string {
+  return cut(maskedJson(value, SECRET_KEYS, LINE_MAX_CHARS), textLength);
+}
+
 /** A JSON text (an answer) with secret fields masked, also where the text is not valid JSON. */
 export function redactText(text: string): string {
   return redactJsonText(text, SECRET_KEYS);
