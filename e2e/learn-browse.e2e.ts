@@ -181,7 +181,13 @@ test('推荐, then 数学, then 推荐 again: the recommended page is kept as it
   await list.locator('[data-index]').first().waitFor();
   await toEnd();
   await touchDrag(page, { x: 187, y: 520 }, { x: 187, y: 300 });
-  await lastOfPage2.waitFor({ state: 'attached' });
+  // The grown list is virtualised: its last row comes into the page at the end.
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return lastOfPage2.count();
+    })
+    .toBe(1);
   await toEnd();
   await quiet(page);
   const scrolled = await list.evaluate((el) => el.scrollTop);

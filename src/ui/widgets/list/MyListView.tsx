@@ -21,10 +21,21 @@ export const WHOLE_ROWS_MAX = 30;
  * a moment) rather than drawing rows it would then throw away. */
 const WHOLE_WHILE_LOADING_MAX = 100;
 
-const loadVirtualRows = () => import('./VirtualRows.tsx');
-const VirtualRows = lazy(() =>
+type RowsComponent = <T>(p: RowsProps<T>) => ReactNode;
+
+/** The virtualiser's rows once their code is in. A list then draws them at once: through the
+ * lazy component it would suspend on its first drawing all the same, and React holds a
+ * resolved fallback back for a moment (to avoid flicker), which a course detail of many
+ * lessons would wait through. */
+let loadedRows: RowsComponent | null = null;
+const loadVirtualRows = () =>
+  import('./VirtualRows.tsx').then((m) => {
+    loadedRows = m.VirtualRows;
+    return m;
+  });
+const VirtualRowsOnceLoaded = lazy(() =>
   loadVirtualRows().then((m) => ({ default: m.VirtualRows as ComponentType })),
-) as unknown as <T>(p: RowsProps<T>) => ReactNode;
+) as unknown as RowsComponent;
 // A long list is a tap away from the first screen (a course's lessons): its code is fetched as
 // soon as the first screen is done.
 afterFirstScreen(() => void loadVirtualRows());
@@ -62,6 +73,7 @@ export function LazyRows<T>(p: RowsProps<T>) {
       // The list's estimated length, so a scroll meanwhile lands where it would have.
       <div style={{ height: p.data.length * (p.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT) }} />
     );
+  const VirtualRows = loadedRows ?? VirtualRowsOnceLoaded;
   return (
     <Suspense fallback={meanwhile}>
       <VirtualRows {...p} />
