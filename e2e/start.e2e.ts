@@ -1,8 +1,8 @@
 // The road from start to the home screen, and the ways back: system back key, browser back,
 // swipe, the log-in prompt loop and route links.
-import { afterEach, beforeAll, expect, inject, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, stand, type OpenApp } from './harness/app.ts';
+import { appPerTest, stand } from './harness/app.ts';
 
 /** The page's test hooks (the app's and the web stand-in of the phone's). */
 interface AppWindow {
@@ -10,35 +10,17 @@ interface AppWindow {
   __native?: { calls: { method: string }[] };
 }
 
-let app: OpenApp | undefined;
-beforeAll(async () => {
-  await stand.reset();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-/** A token of the stand-in's demo account: the tab pages then have a user and ask nothing. */
-async function demoToken(): Promise<string> {
-  const res = await fetch(`${inject('eduUrl')}/login/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: '13800000000', password: '123456' }),
-  });
-  const body = (await res.json()) as { data: { token: string } };
-  return body.data.token;
-}
+const openApp = appPerTest();
 
 const signedIn = async (opts: Parameters<typeof openApp>[0] = {}) => ({
   ...opts,
-  prefs: { ...opts.prefs, 'UserInfo:token': await demoToken() },
+  prefs: { ...opts.prefs, 'UserInfo:token': await stand.demoToken() },
 });
 
 async function open(opts: Parameters<typeof openApp>[0] = {}, waitForTabs = true): Promise<Page> {
-  app = await openApp(opts);
-  if (waitForTabs) await app.page.getByRole('tab', { name: '我的' }).waitFor();
-  return app.page;
+  const { page } = await openApp(opts);
+  if (waitForTabs) await page.getByRole('tab', { name: '我的' }).waitFor();
+  return page;
 }
 
 const tabColor = (page: Page, title: string) =>
