@@ -135,23 +135,19 @@ export class RestClient {
         new NetworkServiceResponse<T>(false, `(${status}) ${text}`),
       );
     }
+    // Masked from what was read, not from the text read again; not for a console that does
+    // not print it.
     let decoded: unknown;
-    let unreadable: unknown = null;
     try {
       decoded = parseAnswer(status, text.length === 0 ? EMPTY_BODY_ANSWER : text);
     } catch (e) {
-      unreadable = e;
+      if (showsDetails()) log.detail(`Result:${redactText(text)}`);
+      throw e;
     }
-    // Masked from what was read, not from the text read again; not for a console that does
-    // not print it.
     if (showsDetails()) {
-      const shown =
-        unreadable === null && text.length > 0
-          ? redactAnswer(decoded, text.length)
-          : redactText(text);
+      const shown = text.length > 0 ? redactAnswer(decoded, text.length) : redactText(text);
       log.detail(`Result:${shown}`);
     }
-    if (unreadable !== null) throw unreadable;
     if (!isJsonObject(decoded)) {
       throw new TypeError(`answer of status ${status} is not a JSON object`);
     }
