@@ -185,6 +185,20 @@ test('theme tile 5 recolours the app bars at once and after a reload; about show
   await page.screenshot({ path: `${SHOTS}/account-about.png` });
   await systemBack(page);
 
+  // The toolkit's controls on a page and in a dialog over it take the theme colour too.
+  const background = (el: Element) => getComputedStyle(el).backgroundColor;
+  const signOut = settings.getByRole('button', { name: '退出登录' });
+  const confirmColor = async () => {
+    await settings.getByText('清理缓存').tap();
+    const ok = page.getByRole('dialog').getByRole('button', { name: '确定' });
+    const color = await ok.evaluate((el) => getComputedStyle(el).color);
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    return color;
+  };
+  expect(await signOut.evaluate(background)).toBe('rgb(44, 115, 186)');
+  expect(await confirmColor()).toBe('rgb(44, 115, 186)');
+
   await settings.getByText('切换主题').tap();
   const theme = topPage(page);
   await theme.getByRole('heading', { name: '切换主题' }).waitFor();
@@ -196,6 +210,9 @@ test('theme tile 5 recolours the app bars at once and after a reload; about show
   await systemBack(page);
   await expect.poll(barColor).toBe('rgb(33, 150, 243)');
   expect(await storedPref(page, 'colorThemeIndex')).toBe('5');
+  // The button eases into its new colour.
+  await expect.poll(() => signOut.evaluate(background)).toBe('rgb(33, 150, 243)');
+  expect(await confirmColor()).toBe('rgb(33, 150, 243)');
 
   await page.reload();
   const tab = await profileTab(page);

@@ -13,7 +13,7 @@ import ExploreIcon from '@mui/icons-material/Explore';
 import PaletteIcon from '@mui/icons-material/Palette';
 import SchoolIcon from '@mui/icons-material/School';
 import PersonIcon from '@mui/icons-material/Person';
-import { themeData } from '@/myapp/appTheme.ts';
+import { themeData } from '@/utils/theme/muiTheme.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 
 const theme = themeData(ThemeUtils.currentColorTheme);

@@ -1,12 +1,8 @@
 import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/700.css';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-// MUI's own provider also brings its CSS-variables provider (colour-scheme storage, an init
-// script) to the first screen; the app's theme has no CSS variables, and the system's plain
-// provider is what MUI hands such a theme to.
-import ThemeProvider from '@mui/system/ThemeProvider';
 import { eventBus } from '@/events/EventBus.ts';
 import { ChangeThemeEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
@@ -15,14 +11,14 @@ import { DataUtils } from '@/utils/DataUtils.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { MyPageRoute, NavigatorHost } from '@/utils/navigator/index.ts';
+import { ThemeColorContext } from '@/utils/theme/palette.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { ToastHost } from '@/utils/ToastHost.tsx';
 import { TranslationsGate } from '@/utils/TranslationsGate.tsx';
 import { SplashPage } from '@/ui/page/splash_page/SplashPage.tsx';
 import { namedPageRoute } from '@/ui/page/pageTable.tsx';
-import { RouteErrorBoundary } from '@/ui/widgets/page/PageErrorBoundary.tsx';
+import { RouteFrame } from '@/ui/widgets/page/RouteFrame.tsx';
 import { appQueryClient } from '@/services/queries/client.ts';
-import { themeData } from './appTheme.ts';
 import { installDevHooks } from './devHooks.ts';
 import { clearHash, routeNameOfHash } from './links.ts';
 import { buildMRoute, goLogin, isRouteName, notFoundRoute, routes } from './routes.tsx';
@@ -94,10 +90,9 @@ export function App() {
     });
   }, []);
 
-  const theme = useMemo(() => themeData(themeColor), [themeColor]);
   return (
     <QueryClientProvider client={appQueryClient()}>
-      <ThemeProvider theme={theme}>
+      <ThemeColorContext.Provider value={themeColor}>
         <TranslationsGate>
           <NavigatorHost
             initial={initial}
@@ -105,11 +100,11 @@ export function App() {
             ref={setRootNavigator}
             onForeignEntry={openHashLink}
             onRootBack={backDesktop}
-            boundary={RouteErrorBoundary}
+            boundary={RouteFrame}
           />
         </TranslationsGate>
         <ToastHost />
-      </ThemeProvider>
+      </ThemeColorContext.Provider>
     </QueryClientProvider>
   );
 }

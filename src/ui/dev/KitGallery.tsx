@@ -3,7 +3,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { themeData } from '@/myapp/appTheme.ts';
+import { themeData } from '@/utils/theme/muiTheme.ts';
+import { ThemeColorContext } from '@/utils/theme/palette.ts';
 import { PictureShowPage } from '@/ui/page/picture_show_page/PictureShowPage.tsx';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { ToastHost } from '@/utils/ToastHost.tsx';
@@ -47,12 +48,14 @@ export function KitGallery({ search = window.location.search }: { search?: strin
   const scene = SCENES[q.get('scene') ?? ''];
   const home = new MyPageRoute({ wBuilder: () => (scene ? scene(q) : <SceneIndex />) });
   return (
-    <ThemeProvider theme={themeData(ThemeUtils.currentColorTheme)}>
-      <CssBaseline />
-      <div style={{ height: '100dvh' }}>
-        <NavigatorHost initial={home} />
-      </div>
-      <ToastHost />
-    </ThemeProvider>
+    <ThemeColorContext.Provider value={ThemeUtils.currentColorTheme}>
+      <ThemeProvider theme={themeData(ThemeUtils.currentColorTheme)}>
+        <CssBaseline />
+        <div style={{ height: '100dvh' }}>
+          <NavigatorHost initial={home} />
+        </div>
+        <ToastHost />
+      </ThemeProvider>
+    </ThemeColorContext.Provider>
   );
 }

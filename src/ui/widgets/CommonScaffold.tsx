@@ -1,7 +1,6 @@
 // The frame of nearly every page: title bar, body with the busy overlay, side panels and an
 // optional bottom bar. It is rebuilt with the page's state, above all its busy flag.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
@@ -11,6 +10,7 @@ import { cssColor, type Color } from './color.ts';
 import { MyLoadingIndicator } from './MyLoadingIndicator.tsx';
 import type { ScaffoldKey } from './ScaffoldKey.ts';
 import { SidePanel } from './SidePanel.tsx';
+import { PathIcon } from './PathIcon.tsx';
 import { Tappable } from './Tappable.tsx';
 
 export interface CommonScaffoldProps {
@@ -67,7 +67,7 @@ function BackArrow() {
       onTap={() => void nav.maybePop()}
       style={{ padding: 8, marginLeft: 4, borderRadius: '50%' }}
     >
-      <ArrowBackIcon />
+      <PathIcon name="arrowBack" />
     </Tappable>
   );
 }
@@ -146,8 +146,8 @@ export function BusyOverlay({ show }: { show: boolean }) {
 }
 
 export function CommonScaffold(p: CommonScaffoldProps) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const palette = usePalette();
+  const primary = palette.primary;
   const [panel, setPanel] = useState<'drawer' | 'endDrawer' | null>(null);
   const key = p.scaffoldKey;
   useEffect(() => key?.connect(setPanel), [key]);
@@ -178,7 +178,7 @@ export function CommonScaffold(p: CommonScaffoldProps) {
   } else if (p.appBar !== undefined && p.appBar !== null) {
     bar = p.appBar;
   } else {
-    bar = <TitleBar {...p} primary={primary} onPrimary={theme.palette.primary.contrastText} />;
+    bar = <TitleBar {...p} primary={primary} onPrimary={palette.onPrimary} />;
   }
   const close = () => setPanel(null);
   return (
@@ -192,7 +192,7 @@ export function CommonScaffold(p: CommonScaffoldProps) {
         background:
           p.backGroundColor !== undefined
             ? cssColor(p.backGroundColor)
-            : theme.palette.background.default,
+            : palette.background,
         overflow: 'hidden',
       }}
     >

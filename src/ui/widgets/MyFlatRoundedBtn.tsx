@@ -1,5 +1,5 @@
 // The two small text buttons with rounded corners: outlined and filled.
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { cssColor, type Color } from './color.ts';
 import { Tappable } from './Tappable.tsx';
 
@@ -21,7 +21,7 @@ export interface FlatRoundedConcreteBtnProps extends FlatRoundedBtnProps {
 }
 
 function RoundedBtn(p: FlatRoundedBtnProps & { fill: Color | null; label: Color }) {
-  const accent = useTheme().palette.secondary.main;
+  const accent = usePalette().secondary;
   return (
     <Tappable
       as="button"

@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { Spinner } from './Spinner.tsx';
 
 /** The app's busy spinner: an endlessly turning ring in the theme's accent colour. */
 export function MyLoadingIndicator() {
-  const accent = useTheme().palette.secondary.main;
+  const accent = usePalette().secondary;
   return (
     <div
       role="progressbar"

@@ -1,9 +1,14 @@
 // A side panel of the page frame. The toolkit's drawer (with its modal, focus trap and slide)
 // is loaded the first time a panel opens: a page that offers one, like the discover tab, shows
-// it closed at start, so the first screen need not carry its code.
+// it closed at start, so the first screen need not carry its code, nor the toolkit theme.
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { loadMuiThemeScope } from '@/utils/theme/themeScope.tsx';
 
-const Drawer = lazy(() => import('@mui/material/Drawer'));
+const Drawer = lazy(() =>
+  Promise.all([import('@mui/material/Drawer'), loadMuiThemeScope()]).then(([m, scope]) => ({
+    default: scope.themed(m.default),
+  })),
+);
 
 export interface SidePanelProps {
   anchor: 'left' | 'right';

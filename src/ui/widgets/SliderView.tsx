@@ -6,7 +6,7 @@
 // nor its measuring of the page. Until then the first picture stands still, and the others,
 // which no one can see before a swipe, are neither drawn nor downloaded.
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { useEffect, useState } from 'react';
 import { OWNS_HORIZONTAL_DRAG } from './gesture/dragTracker.ts';
 import { MyCachedImageView } from './MyCachedImageView.tsx';
@@ -108,7 +108,7 @@ function SliderFrame({
     /** Only the first picture is drawn; the other slides keep their places. */
     firstOnly?: boolean;
   }) {
-  const accent = useTheme().palette.secondary.main;
+  const accent = usePalette().secondary;
   return (
     <div
       {...{ [OWNS_HORIZONTAL_DRAG]: '' }}

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { App as CapApp } from '@capacitor/app';
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '../theme/palette.ts';
 import { log } from '@/utils/log.ts';
 import type { MyPageRoute } from './MyPageRoute.ts';
 import { NavigatorStore } from './NavigatorStore.ts';
@@ -66,7 +66,7 @@ export function NavigatorHost({
   );
   const [elements] = useState(() => new Map<number, HTMLElement>());
   const { layers, dragging } = useSyncExternalStore(store.subscribe, store.snapshot);
-  const theme = useTheme();
+  const palette = usePalette();
 
   useImperativeHandle(
     ref,
@@ -121,7 +121,7 @@ export function NavigatorHost({
             hidden={hidden}
             isTop={i === topIndex}
             elements={elements}
-            pageBackground={theme.palette.background.default}
+            pageBackground={palette.background}
             rebuildKey={rebuildKey}
             boundary={boundary}
           />

@@ -1,5 +1,5 @@
 // One school stage in the grade drawer: its title and its grades as buttons, three a row.
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import type { GradeDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { MyFlatRoundedBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
@@ -20,7 +20,7 @@ export function DiscoverHomeGradeItemView({
   onSelect,
   chosenId,
 }: DiscoverHomeGradeItemViewProps) {
-  const primary = useTheme().palette.primary.main;
+  const primary = usePalette().primary;
   return (
     <section
       style={{

@@ -1,5 +1,5 @@
 // The side panel in which the pupil chooses a school stage and grade.
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import type { GradeDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
@@ -18,7 +18,7 @@ export interface GradeDrawerProps {
 }
 
 export function GradeDrawer({ stages, chosenId, onSelect, onRetry }: GradeDrawerProps) {
-  const accent = useTheme().palette.secondary.main;
+  const accent = usePalette().secondary;
   return (
     <div
       style={{

@@ -1,6 +1,6 @@
 // The body of the discover and art tabs: the top bar, and under it the subject strip over its
 // pages.
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import type { ReactNode } from 'react';
 import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
 
@@ -32,7 +32,7 @@ export function SubjectStrip({
   pages,
   onSelectIdx,
 }: SubjectStripProps) {
-  const theme = useTheme();
+  const palette = usePalette();
   const labels = titles.map((title, i) =>
     MyHorizontalTabs.myHTab(title, i === current, undefined, {
       fontSize: 15,
@@ -50,7 +50,7 @@ export function SubjectStrip({
       tabsElevation={0}
       indicatorWidth={0}
       dividerColor={0xffeeeeee}
-      indicatorColor={theme.palette.secondary.main}
+      indicatorColor={palette.secondary}
     />
   );
 }

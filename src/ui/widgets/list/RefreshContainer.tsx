@@ -1,6 +1,6 @@
 // The pull-to-refresh and load-more container: one scroll area with a Material-style
 // header above and footer below that follow the pull and spin while the action runs.
-import { useTheme } from '@mui/material/styles';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IDLE,
@@ -33,7 +33,7 @@ function PullIndicator({ edge, state }: { edge: PullEdge; state: PullState }) {
   const distance = mine ? state.distance : 0;
   const running = mine && state.phase === 'running';
   const progress = Math.min(1, distance / PULL_TRIGGER);
-  const primary = useTheme().palette.primary.main;
+  const primary = usePalette().primary;
   return (
     <div
       data-testid={edge === 'top' ? 'refresh-header' : 'refresh-footer'}

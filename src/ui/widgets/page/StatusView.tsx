@@ -1,10 +1,9 @@
 // The one loading / empty / failed display that pages show in place of content they do not
 // have yet.
-import { alpha, useTheme } from '@mui/material/styles';
-import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
-import WifiOffIcon from '@mui/icons-material/WifiOff';
+import { alpha, usePalette } from '@/utils/theme/palette.ts';
 import { css } from '../color.ts';
 import { MyLoadingIndicator } from '../MyLoadingIndicator.tsx';
+import { PathIcon } from '../PathIcon.tsx';
 import { Tappable } from '../Tappable.tsx';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
 
@@ -42,10 +41,12 @@ export function StatusView({ status, text, onRetry, action, height = '100%' }: S
       </div>
     );
   }
-  const Icon = status === 'empty' ? InboxOutlinedIcon : WifiOffIcon;
-  return (
+    return (
     <div style={box} role={status === 'error' ? 'alert' : 'status'}>
-      <Icon style={{ fontSize: 48, color: css.placeholderIcon }} />
+      <PathIcon
+        name={status === 'empty' ? 'inboxOutlined' : 'wifiOff'}
+        style={{ fontSize: 48, color: css.placeholderIcon }}
+      />
       <span>{text ?? (status === 'empty' ? EMPTY_TEXT : NETWORK_ERROR_TEXT)}</span>
       {status === 'error' && onRetry ? <OutlinedButton label={RETRY_TEXT} onTap={onRetry} /> : null}
       {action ? <OutlinedButton label={action.label} onTap={action.onTap} /> : null}
@@ -56,7 +57,7 @@ export function StatusView({ status, text, onRetry, action, height = '100%' }: S
 /** A small outlined button in the theme colour. The kit's own tappable box: the toolkit's
  * button would add its code to the first screen for a failure case. */
 function OutlinedButton({ label, onTap }: { label: string; onTap: () => void }) {
-  const primary = useTheme().palette.primary.main;
+  const primary = usePalette().primary;
   return (
     <Tappable
       as="button"

@@ -1,17 +1,12 @@
 // Pages are loaded with their module the first time they are drawn, so the first screen
 // carries only the code it shows. A module that fails to arrive (no connection, a new build
 // on the server) is asked for again when the error display's "重试" resets its boundary.
+// The toolkit theme comes with the first such page (see themeScope.tsx).
 import { createElement, lazy, type ComponentType } from 'react';
+import { PageLoadError } from '@/utils/codeLoadError.ts';
+import { loadMuiThemeScope } from '@/utils/theme/themeScope.tsx';
 
-/** The code of a page could not be loaded. */
-export class PageLoadError extends Error {
-  constructor(cause: unknown) {
-    super(`page code not loaded: ${cause instanceof Error ? cause.message : String(cause)}`, {
-      cause,
-    });
-    this.name = 'PageLoadError';
-  }
-}
+export { PageLoadError };
 
 /** Loaders whose last attempt failed; `reloadFailedPages` gives each a fresh attempt. */
 const failed = new Set<() => void>();
@@ -26,8 +21,8 @@ export function lazyPage<P, K extends string>(
 ): ComponentType<P> {
   const attempt = () =>
     lazy<ComponentType<P>>(() =>
-      load().then(
-        (m) => ({ default: m[name] }),
+      Promise.all([load(), loadMuiThemeScope()]).then(
+        ([m, scope]) => ({ default: scope.themed(m[name]) }),
         (e: unknown) => {
           failed.add(retry);
           throw new PageLoadError(e);

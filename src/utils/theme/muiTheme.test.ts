@@ -1,8 +1,12 @@
 // The page's baseline CSS (shell.css) stands in for the toolkit's baseline component, so it
 // must say what the theme says.
 import { describe, expect, test } from 'vitest';
-import shell from '../shell.css?raw';
-import { themeData } from './appTheme.ts';
+import shell from '../../shell.css?raw';
+import { cyan } from '@mui/material/colors';
+import { createTheme } from '@mui/material/styles';
+import { argbToCss, ThemeUtils } from '../ThemeUtils.ts';
+import { themeData } from './muiTheme.ts';
+import { paletteOf } from './palette.ts';
 
 /** The declarations of the first rule for exactly `selector`, blanks and quotes evened out. */
 function rule(selector: string): Record<string, string> {
@@ -38,5 +42,15 @@ describe('the baseline CSS follows the theme', () => {
     expect(rule('html,\nbody,\n#root')['background']).toBe(theme.palette.background.default);
     expect(rule('body::backdrop')['background-color']).toBe(theme.palette.background.default);
     expect(rule('strong,\nb')['font-weight']).toBe(String(theme.typography.fontWeightBold));
+  });
+});
+
+describe('the first screen palette says what the toolkit would', () => {
+  test.each(ThemeUtils.colorThemes.map((c) => [argbToCss(c), c]))('theme colour %s', (_, c) => {
+    const own = createTheme({ palette: { primary: { main: argbToCss(c) } } }).palette;
+    const p = paletteOf(c);
+    expect(p.onPrimary).toBe(own.primary.contrastText);
+    expect(p.secondary).toBe(cyan[600]);
+    expect(themeData(c).palette.primary.main).toBe(p.primary);
   });
 });
