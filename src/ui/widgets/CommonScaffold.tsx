@@ -190,9 +190,7 @@ export function CommonScaffold(p: CommonScaffoldProps) {
         height: '100%',
         width: '100%',
         background:
-          p.backGroundColor !== undefined
-            ? cssColor(p.backGroundColor)
-            : palette.background,
+          p.backGroundColor !== undefined ? cssColor(p.backGroundColor) : palette.background,
         overflow: 'hidden',
       }}
     >

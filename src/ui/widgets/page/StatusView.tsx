@@ -41,7 +41,7 @@ export function StatusView({ status, text, onRetry, action, height = '100%' }: S
       </div>
     );
   }
-    return (
+  return (
     <div style={box} role={status === 'error' ? 'alert' : 'status'}>
       <PathIcon
         name={status === 'empty' ? 'inboxOutlined' : 'wifiOff'}
