@@ -2,7 +2,7 @@
 // module of its own, loaded once a list grows past what is drawn whole, so a short list (the
 // first screen's) never needs the virtualiser's code.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { useScrollElement } from './RefreshContainer.tsx';
 import { DEFAULT_ROW_HEIGHT, Row, useOffsetInScroller, type RowsProps } from './rows.tsx';
 
@@ -62,8 +62,41 @@ const PlacedRow = memo(function PlacedRow<T>({
   );
 }) as <T>(p: PlacedRowProps<T>) => ReactNode;
 
-/** Renders the rows near the viewport of the enclosing scroll area; rows measure themselves. */
-export function VirtualRows<T>({
+/** Rows beyond the viewport the virtualiser keeps in the page, on either side. */
+const OVERSCAN = 6;
+
+/**
+ * The list's first frame: the rows of a screen from the top, laid out as they come, in a box
+ * as long as the whole list is estimated to be. Setting the virtualiser up over thousands of
+ * rows (their offsets, a read of the page's layout) costs a phone a large part of a page's
+ * first frame; it takes over in the pass right after it.
+ */
+function HeadRows<T>({ data, itemBuilder, estimatedRowHeight = DEFAULT_ROW_HEIGHT }: RowsProps<T>) {
+  const count = Math.ceil(window.innerHeight / estimatedRowHeight) + OVERSCAN;
+  return (
+    <div style={{ width: '100%', height: data.length * estimatedRowHeight, contain: 'strict' }}>
+      {data.slice(0, count).map((item, i) => (
+        <div key={i} data-index={i}>
+          <Row index={i} item={item} build={itemBuilder} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Renders the rows near the viewport of the enclosing scroll area; rows measure themselves.
+ * A list that starts at the top of its scroll area draws its first screen of rows plainly in
+ * its first frame (`HeadRows`); one made while the area is scrolled (a list that has just
+ * grown) is virtualised at once, so the rows on show stay.
+ */
+export function VirtualRows<T>(p: RowsProps<T>) {
+  const scroller = useScrollElement();
+  const headOnly = useDeferredValue(false, scroller === null || scroller.scrollTop === 0);
+  return headOnly ? <HeadRows {...p} /> : <VirtualisedRows {...p} />;
+}
+
+function VirtualisedRows<T>({
   data,
   itemBuilder,
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
@@ -77,7 +110,7 @@ export function VirtualRows<T>({
     count: data.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight,
-    overscan: 6,
+    overscan: OVERSCAN,
     measureElement: rowHeight,
     // Before the scroll area has a size (first paint, or an environment without layout),
     // assume a phone screen so the first rows are there at once.

@@ -26,8 +26,14 @@ export function useOffsetInScroller(
         el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setOffset(Math.max(0, Math.round(top)));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports every child once the browser has laid the page out, so the first
+    // measurement costs nothing; measuring here would lay out a page still being made and
+    // draw the list twice before its first frame. Until then the offset is taken as 0, which
+    // at the top of the scroll area only puts a few rows too many in the page.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const ro = new ResizeObserver(measure);
     for (const child of Array.from(scroller.children)) ro.observe(child);
     return () => ro.disconnect();
