@@ -7,6 +7,10 @@ const ROWS = 5000;
 const CPU_SLOWDOWN = 4;
 /** Scroll distance per frame: a fast fling (about 15,000 px/s at 60 frames a second). */
 const STEP_PX = 250;
+/** Frame times come from the display's refreshes: a frame of three (50.0 ms) reads anywhere
+ * from 49.9 to 50.1 ms. A frame counts as over 50 ms when it took a fourth refresh. */
+const LONG_FRAME_MS = 50;
+const REFRESH_JITTER_MS = 1;
 
 interface ScrollRun {
   frames: number[];
@@ -68,7 +72,12 @@ export async function runListBench(ctx: BenchContext): Promise<Figure[]> {
         note: `CPU ${CPU_SLOWDOWN}x slower`,
       },
       { name: 'longest frame', value: longest, unit: 'ms', note: `CPU ${CPU_SLOWDOWN}x slower` },
-      { name: 'frames over 50 ms', value: run.frames.filter((f) => f > 50).length, unit: 'frames' },
+      {
+        name: `frames over ${LONG_FRAME_MS} ms`,
+        value: run.frames.filter((f) => f > LONG_FRAME_MS + REFRESH_JITTER_MS).length,
+        unit: 'frames',
+        note: `${run.frames.filter((f) => f > LONG_FRAME_MS - REFRESH_JITTER_MS).length} of 50 ms or more`,
+      },
     ];
   } finally {
     await close();
