@@ -1,7 +1,7 @@
 // The frame of nearly every page: title bar, body with the busy overlay, side panels and an
 // optional bottom bar. It is rebuilt with the page's state, above all its busy flag.
-import { usePalette } from '@/utils/theme/palette.ts';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
@@ -9,8 +9,8 @@ import { RouteContext } from '@/utils/navigator/RouteContext.ts';
 import { cssColor, type Color } from './color.ts';
 import { MyLoadingIndicator } from './MyLoadingIndicator.tsx';
 import type { ScaffoldKey } from './ScaffoldKey.ts';
-import { SidePanel } from './SidePanel.tsx';
 import { PathIcon } from './PathIcon.tsx';
+import { SidePanel } from './SidePanel.tsx';
 import { Tappable } from './Tappable.tsx';
 
 export interface CommonScaffoldProps {

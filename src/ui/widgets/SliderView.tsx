@@ -6,8 +6,8 @@
 // nor its measuring of the page. Until then the first picture stands still, and the others,
 // which no one can see before a swipe, are neither drawn nor downloaded.
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { usePalette } from '@/utils/theme/palette.ts';
 import { useEffect, useState } from 'react';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { OWNS_HORIZONTAL_DRAG } from './gesture/dragTracker.ts';
 import { MyCachedImageView } from './MyCachedImageView.tsx';
 import { useFirstScreenDone } from './page/firstScreen.ts';

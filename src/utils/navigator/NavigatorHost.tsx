@@ -8,8 +8,8 @@ import {
 } from 'react';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { App as CapApp } from '@capacitor/app';
-import { usePalette } from '../theme/palette.ts';
 import { log } from '@/utils/log.ts';
+import { usePalette } from '@/utils/theme/palette.ts';
 import type { MyPageRoute } from './MyPageRoute.ts';
 import { NavigatorStore } from './NavigatorStore.ts';
 import { RouteLayer, type RouteBoundary } from './RouteLayer.tsx';

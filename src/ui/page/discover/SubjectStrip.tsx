@@ -1,7 +1,7 @@
 // The body of the discover and art tabs: the top bar, and under it the subject strip over its
 // pages.
-import { usePalette } from '@/utils/theme/palette.ts';
 import type { ReactNode } from 'react';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
 
 /** The top bar over `children` (the strip, or nothing while the grade tree loads). */

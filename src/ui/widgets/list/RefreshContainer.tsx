@@ -1,7 +1,7 @@
 // The pull-to-refresh and load-more container: one scroll area with a Material-style
 // header above and footer below that follow the pull and spin while the action runs.
-import { usePalette } from '@/utils/theme/palette.ts';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePalette } from '@/utils/theme/palette.ts';
 import {
   IDLE,
   PULL_TRIGGER,
