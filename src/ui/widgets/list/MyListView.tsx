@@ -1,7 +1,7 @@
 import { lazy, Suspense, useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { afterFirstScreen, isFirstScreenDone } from '../page/firstScreen.ts';
 import { RefreshContainer } from './RefreshContainer.tsx';
-import { DEFAULT_ROW_HEIGHT, Row, type RowsProps } from './rows.tsx';
+import { DEFAULT_ROW_HEIGHT, PlainRows, type RowsProps } from './rows.tsx';
 
 export interface MyListViewProps<T> extends RowsProps<T> {
   /** Pull down to refresh; none: no pull. */
@@ -51,11 +51,7 @@ function WholeRows<T>({ data, itemBuilder }: RowsProps<T>) {
   const count = useDeferredValue(data.length, first);
   return (
     <div style={{ width: '100%' }}>
-      {(count < data.length ? data.slice(0, count) : data).map((item, i) => (
-        <div key={i} data-index={i}>
-          <Row index={i} item={item} build={itemBuilder} />
-        </div>
-      ))}
+      <PlainRows data={data} itemBuilder={itemBuilder} count={count} />
     </div>
   );
 }

@@ -4,7 +4,13 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { useScrollElement } from './RefreshContainer.tsx';
-import { DEFAULT_ROW_HEIGHT, Row, useOffsetInScroller, type RowsProps } from './rows.tsx';
+import {
+  DEFAULT_ROW_HEIGHT,
+  PlainRows,
+  Row,
+  useOffsetInScroller,
+  type RowsProps,
+} from './rows.tsx';
 
 /**
  * A row's height as the virtualiser takes it. The resize observer reports every row's height
@@ -75,11 +81,7 @@ function HeadRows<T>({ data, itemBuilder, estimatedRowHeight = DEFAULT_ROW_HEIGH
   const count = Math.ceil(window.innerHeight / estimatedRowHeight) + OVERSCAN;
   return (
     <div style={{ width: '100%', height: data.length * estimatedRowHeight, contain: 'strict' }}>
-      {data.slice(0, count).map((item, i) => (
-        <div key={i} data-index={i}>
-          <Row index={i} item={item} build={itemBuilder} />
-        </div>
-      ))}
+      <PlainRows data={data} itemBuilder={itemBuilder} count={count} />
     </div>
   );
 }

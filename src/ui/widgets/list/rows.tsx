@@ -52,3 +52,16 @@ export const Row = memo(function Row<T>(p: {
 }) {
   return p.build(p.index, p.item);
 }) as <T>(p: { index: number; item: T; build: (index: number, item: T) => ReactNode }) => ReactNode;
+
+/** The first `count` rows (all by default) one after another, each as it lays itself out. */
+export function PlainRows<T>({
+  data,
+  itemBuilder,
+  count = data.length,
+}: Pick<RowsProps<T>, 'data' | 'itemBuilder'> & { count?: number }) {
+  return (count < data.length ? data.slice(0, count) : data).map((item, i) => (
+    <div key={i} data-index={i}>
+      <Row index={i} item={item} build={itemBuilder} />
+    </div>
+  ));
+}

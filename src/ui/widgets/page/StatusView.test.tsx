@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { RETRY_TEXT } from '@/utils/texts.ts';
+import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
 import { EMPTY_TEXT, StatusView } from './StatusView.tsx';
-import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 
 describe('StatusView', () => {
   test.each([
