@@ -3,6 +3,7 @@ import { Constants } from '@/config/Constants.ts';
 import { css } from './color.ts';
 import { MyLoadingIndicator } from './MyLoadingIndicator.tsx';
 import { PictureIcon } from './PictureIcon.tsx';
+import './kit.css';
 
 /** How a picture fills its box (the CSS `object-fit` values). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -37,14 +38,8 @@ function GreyBox({
   return (
     <div
       data-testid="image-placeholder"
-      style={{
-        width,
-        height,
-        background: css.greyBackground,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="grey-box"
+      style={{ width, height, background: css.greyBackground }}
     >
       <PictureIcon color={css.placeholderIcon} size={iconSize} />
     </div>

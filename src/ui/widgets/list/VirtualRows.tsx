@@ -4,6 +4,7 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { useScrollElement } from './RefreshContainer.tsx';
+import '../kit.css';
 import {
   DEFAULT_ROW_HEIGHT,
   PlainRows,
@@ -54,14 +55,8 @@ const PlacedRow = memo(function PlacedRow<T>({
     <div
       data-index={index}
       ref={measure}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        contain: 'layout style',
-        transform: `translateY(${top}px)`,
-      }}
+      className="placed-row"
+      style={{ transform: `translateY(${top}px)` }}
     >
       <Row index={index} item={item} build={build} />
     </div>
