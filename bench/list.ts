@@ -15,6 +15,9 @@ const CPU_SLOWDOWN = 4;
 const STEP_PX = 250;
 /** Runs of each page, taking turns at which goes first (the machine drifts over a run). */
 const RUNS = 3;
+/** Rows of the untimed scroll of each page first: a fresh browser's first fling also pays
+ * for one-off work of its own (its code, fonts and drawing set up), whichever page it shows. */
+const WARM_UP_ROWS = 1000;
 /** Frame times come from the display's refreshes: a frame of three (50.0 ms) reads anywhere
  * from 49.9 to 50.1 ms. A frame counts as over 50 ms when it took a fourth refresh. */
 const LONG_FRAME_MS = 50;
@@ -89,15 +92,16 @@ const MARK = 'list-bench-start';
 async function scrollOnce(
   ctx: BenchContext,
   plain: boolean,
+  rows = ROWS,
 ): Promise<ScrollRun & { pauses: [number, number][] }> {
   const { page, close } = await ctx.phonePage({ cpuSlowdown: CPU_SLOWDOWN });
   try {
     if (plain) {
       // Served from the app's host, so the page has the same origin, fonts and settings.
       await page.goto(`${ctx.appUrl}/kit.html?scene=list&rows=1&pulls=0`);
-      await page.setContent(plainListPage(ROWS));
+      await page.setContent(plainListPage(rows));
     } else {
-      await page.goto(`${ctx.appUrl}/kit.html?scene=list&rows=${ROWS}&pulls=0`);
+      await page.goto(`${ctx.appUrl}/kit.html?scene=list&rows=${rows}&pulls=0`);
     }
     await page.locator('[data-row="0"]').waitFor();
     await page.waitForTimeout(500);
@@ -113,7 +117,7 @@ async function scrollOnce(
     });
     // The trace's clock and the page's differ by a constant: a mark is on both.
     const markAt = (await page.evaluate(`performance.mark('${MARK}').startTime`)) as number;
-    const run = (await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX}, ${ROWS - 1})`)) as ScrollRun;
+    const run = (await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX}, ${rows - 1})`)) as ScrollRun;
     await session.send('Tracing.end');
     await traced;
     if (!run.reachedEnd) throw new Error('the last row never came into the page');
@@ -190,6 +194,8 @@ function figures(label: string, p: PageRuns): Figure[] {
 export async function runListBench(ctx: BenchContext): Promise<Figure[]> {
   const app: PageRuns = { frames: [], pauses: [], mostRows: 0, rowsAtEnd: 0 };
   const plain: PageRuns = { frames: [], pauses: [], mostRows: 0, rowsAtEnd: 0 };
+  await scrollOnce(ctx, false, WARM_UP_ROWS);
+  await scrollOnce(ctx, true, WARM_UP_ROWS);
   for (let i = 0; i < RUNS; i++) {
     const plainFirst = i % 2 === 1;
     await scrollPage(ctx, plainFirst, plainFirst ? plain : app);

@@ -65,10 +65,12 @@ test('a pull up in the middle of the list only scrolls', async () => {
   );
 });
 
-test('a sideways drag is not a pull', async () => {
+test('a sideways drag is not a pull, nor a swipe back through the history', async () => {
   const page = await openList();
+  const before = page.url();
   await touchDrag(page, { x: 40, y: 200 }, { x: 340, y: 260 });
   await settled(page);
+  expect(page.url()).toBe(before);
   expect(await counts(page)).toContain('refresh:0 load:0');
 });
 

@@ -1,7 +1,7 @@
 // The pull gestures of a scroll area: pull down at the top to refresh, pull up at the end to
 // load more. A pull counts when it is released past the trigger distance; each counted pull
 // runs its action once. Touch, mouse drags and the wheel (scrolling on past the end) all pull.
-import { trackDrag } from './dragTracker.ts';
+import { insideHorizontalOwner, trackDrag } from './dragTracker.ts';
 
 export type PullEdge = 'top' | 'bottom';
 
@@ -64,13 +64,26 @@ export class PullController {
 
   /** Starts following gestures; returns the stop. */
   attach(): () => void {
+    let sideways = false;
     const stopDrag = trackDrag(this.scroller, {
       onDown: (p) => {
         this.lastY = p.y;
       },
-      onLock: (axis) => axis === 'y',
-      onMove: (p, _start, e) => this.dragTo(p.y, e),
-      onEnd: () => this.release(),
+      // A sideways drag is kept from the browser, which would take it as a swipe back
+      // through the history. The scroll area sets no touch-action for this: the browser
+      // keeps touch data for every row painted under one, which doubles the collector's
+      // pauses while a long list flings. Carousels inside handle their own drags.
+      onLock: (axis, _start, target) => {
+        sideways = axis === 'x';
+        return !sideways || !insideHorizontalOwner(target, this.scroller);
+      },
+      onMove: (p, _start, e) => {
+        if (!sideways) this.dragTo(p.y, e);
+        else if (e.cancelable) e.preventDefault();
+      },
+      onEnd: () => {
+        if (!sideways) this.release();
+      },
       onCancel: () => this.settle(),
     });
     const onWheel = (e: WheelEvent) => this.wheel(e);

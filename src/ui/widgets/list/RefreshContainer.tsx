@@ -115,9 +115,6 @@ export function RefreshContainer({
           overflowY: 'auto',
           overflowX: 'hidden',
           overscrollBehavior: 'contain',
-          // Sideways moves are not the browser's to take (it would treat them as a swipe
-          // back through the history); carousels inside handle their own.
-          touchAction: 'pan-y',
           WebkitOverflowScrolling: 'touch',
           transform: shift ? `translateY(${shift}px)` : undefined,
           transition: following ? 'none' : 'transform 200ms ease-out',
