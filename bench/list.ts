@@ -134,9 +134,13 @@ async function scrollOnce(
 }
 
 /** Each frame with whether a full collection's pause fell inside it. */
-function placeFrames(run: ScrollRun, pauses: [number, number][]): Frame[] {
-  let end = run.start;
-  return run.frames.map((ms) => {
+function placeFrames({
+  start,
+  frames,
+  pauses,
+}: ScrollRun & { pauses: [number, number][] }): Frame[] {
+  let end = start;
+  return frames.map((ms) => {
     const begin = end;
     end += ms;
     return { ms, collected: pauses.some(([from, to]) => from < end && to > begin) };
@@ -145,7 +149,7 @@ function placeFrames(run: ScrollRun, pauses: [number, number][]): Frame[] {
 
 async function scrollPage(ctx: BenchContext, plain: boolean, into: PageRuns): Promise<void> {
   const run = await scrollOnce(ctx, plain);
-  into.frames.push(placeFrames(run, run.pauses));
+  into.frames.push(placeFrames(run));
   into.pauses.push(run.pauses.map(([from, to]) => to - from));
   into.mostRows = Math.max(into.mostRows, run.mostRows);
   into.rowsAtEnd = run.rowsAtEnd;

@@ -3,7 +3,8 @@
 // library, rows of a known height). What this page costs the browser while it scrolls (its
 // layout, paint and garbage collection) no list component can undercut.
 
-/** The kit row's colours (the kit's separator, grey placeholder, its icon, secondary text, price). */
+/** The kit row's colours (the kit's separator, grey placeholder, its icon, secondary text,
+ * price), written out: the benchmarks are type-checked apart from the app's sources. */
 const css = {
   separator: '#d9d9d9',
   greyBackground: '#eeeeee',

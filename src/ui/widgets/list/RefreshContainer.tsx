@@ -115,6 +115,7 @@ export function RefreshContainer({
           overflowY: 'auto',
           overflowX: 'hidden',
           overscrollBehavior: 'contain',
+          // No touch-action here: the pull controller keeps sideways drags from the browser.
           WebkitOverflowScrolling: 'touch',
           transform: shift ? `translateY(${shift}px)` : undefined,
           transition: following ? 'none' : 'transform 200ms ease-out',
