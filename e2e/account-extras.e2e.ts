@@ -40,6 +40,17 @@ const idle = (page: Page) =>
 const requests = async (path: string): Promise<LoggedRequest[]> =>
   (await stand.log()).filter((r) => r.path === path);
 
+/** Resolves once the stand-in has had no request for a second and a half. */
+async function quiet(): Promise<void> {
+  let seen = -1;
+  for (let still = 0; still < 3;) {
+    const now = (await stand.log()).length;
+    still = now === seen ? still + 1 : 0;
+    seen = now;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
 /** The texts of the rows of the list on the page on top, in order. */
 const rowTexts = (scope: Locator) =>
   scope
@@ -318,6 +329,11 @@ test('feedback: any length can be typed; 发送 sends nothing and the page stays
   expect(await box.getAttribute('placeholder')).toBe('请输入您的意见与反馈（20字以内）');
   const long = '课程很好，'.repeat(6);
   await box.fill(long);
+  // The home screen underneath makes its hidden tabs once its first screen is done, and they
+  // ask for their data then (and again when the sign-in marks answers stale): wait until that
+  // is over, so the log below holds only what the tap sent.
+  await expect.poll(async () => (await requests('/course/learning')).length).toBeGreaterThan(0);
+  await quiet();
   await stand.clearLog();
   await topPage(page).getByRole('button', { name: '发送' }).click();
   await shot(page, 'feedback');
