@@ -56,9 +56,9 @@ export function plainListPage(rows: number): string {
     placed.className = 'placed';
     placed.style.transform = 'translateY(' + i * ROW_PX + 'px)';
     placed.innerHTML =
-      '<div class="row" data-row="' + i + '"><div><div class="grey">' +
+      '<div class="row" data-row="' + i + '"><div class="grey">' +
       '<svg viewBox="0 0 24 24" width="25" height="25" fill="${css.placeholderIcon}">' +
-      '<path d="${PICTURE_PATH}"/></svg></div></div><div class="text">' +
+      '<path d="${PICTURE_PATH}"/></svg></div><div class="text">' +
       '<span class="title">第' + (i + 1) + '课 同步精讲：' + SUBJECTS[i % 4] + '</span>' +
       '<span class="teacher">老师 ' + String.fromCharCode(65 + (i % 26)) + '</span>' +
       '<span class="price">¥' + (9.9 + (i % 7) * 10).toFixed(2) + '</span></div></div>';

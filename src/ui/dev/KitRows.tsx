@@ -1,5 +1,6 @@
 // Course-like rows for the kit's lists and the list benchmark.
-import { css } from '@/ui/widgets/color.ts';
+import { css, PRICE_RED } from '@/ui/widgets/color.ts';
+import './kitRows.css';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 
 export interface KitCourse {
@@ -21,44 +22,32 @@ export function kitCourses(from: number, count: number): KitCourse[] {
   });
 }
 
+/** The height a kit course row draws itself at. */
+export const KIT_ROW_HEIGHT = 91;
+
+const ROW_STYLE = {
+  height: KIT_ROW_HEIGHT,
+  background: '#ffffff',
+  borderBottom: `0.5px solid ${css.separator}`,
+};
+
+// The fixed layout is a class's: React writes an inline style one property at a time, and a
+// fling brings in a few rows every frame.
 export function KitCourseRow({ course }: { course: KitCourse }) {
   return (
-    <div
-      data-row={course.id}
-      style={{
-        display: 'flex',
-        gap: 10,
-        padding: '10px 15px',
-        background: '#ffffff',
-        borderBottom: `0.5px solid ${css.separator}`,
-        boxSizing: 'border-box',
-        height: 91,
-      }}
-    >
+    <div data-row={course.id} className="kit-course-row" style={ROW_STYLE}>
       {/* No cover address: the grey placeholder, so the benchmark measures the list alone. */}
       <MyCachedImageView url={null} width={100} height={70} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span
-          style={{
-            fontSize: 15,
-            color: '#333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="kit-course-text">
+        <span className="kit-course-title" style={{ color: '#333' }}>
           {course.title}
         </span>
-        <span style={{ fontSize: 12, color: css.secondaryText }}>{course.teacher}</span>
-        <span style={{ fontSize: 14, color: '#f44336' }}>¥{course.price}</span>
+        <span className="kit-course-teacher" style={{ color: css.secondaryText }}>
+          {course.teacher}
+        </span>
+        <span className="kit-course-price" style={{ color: PRICE_RED }}>
+          ¥{course.price}
+        </span>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // A list with both pulls; the counters above it show how often each action ran.
 import { useState } from 'react';
 import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { KitCourseRow, kitCourses } from './KitRows.tsx';
+import { KIT_ROW_HEIGHT, KitCourseRow, kitCourses } from './KitRows.tsx';
 import { ReadoutScene } from './ReadoutScene.tsx';
 
 export function ListScene({ rows, pulls = true }: { rows: number; pulls?: boolean }) {
@@ -17,7 +17,7 @@ export function ListScene({ rows, pulls = true }: { rows: number; pulls?: boolea
       <MyListView
         data={data}
         itemBuilder={(_i, course) => <KitCourseRow course={course} />}
-        estimatedRowHeight={91}
+        rowHeight={KIT_ROW_HEIGHT}
         onRefresh={
           pulls
             ? () => {

@@ -30,16 +30,18 @@ function GreyBox({
   width,
   height,
   iconSize,
+  clip,
 }: {
   width?: number;
   height?: number;
   iconSize?: number;
+  clip?: CSSProperties;
 }) {
   return (
     <div
       data-testid="image-placeholder"
       className="grey-box"
-      style={{ width, height, background: css.greyBackground }}
+      style={{ width, height, background: css.greyBackground, ...clip }}
     >
       <PictureIcon color={css.placeholderIcon} size={iconSize} />
     </div>
@@ -61,11 +63,8 @@ export function MyCachedImageView({
   const clip: CSSProperties = isCircle ? { borderRadius: '50%', overflow: 'hidden' } : {};
   if (!hasPicture(url)) {
     const iconSize = width !== undefined && width > 0 ? width / 4 : 35;
-    return (
-      <div style={{ width, height, ...clip }}>
-        <GreyBox width={width} height={height} iconSize={iconSize} />
-      </div>
-    );
+    // One box, no frame around it: lists show many of these while they scroll.
+    return <GreyBox width={width} height={height} iconSize={iconSize} clip={clip} />;
   }
   const address = imageAddress(url);
   // Keyed by address, so a new picture starts over with its spinner.

@@ -4,11 +4,9 @@ import type { VideoDataBean } from '@/entity/index.ts';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
 import { css, PRICE_RED } from '@/ui/widgets/color.ts';
 import { lengthText, priceText } from './courseTexts.ts';
+import './lessonRow.css';
 
 export const PLAY_MARK = 'assets/images/ic_play.png';
-const SELECTED_BG = '#e9f1f8';
-const NORMAL_BG = '#f3f3f3';
-
 export interface VideoListItemViewProps {
   /** Absent: as wide as its place. */
   width?: number | null;
@@ -17,12 +15,6 @@ export interface VideoListItemViewProps {
   lesson: VideoDataBean;
   onTap?: ((lesson: VideoDataBean) => void) | null;
 }
-
-const ellipsis = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
 
 export function VideoListItemView({
   width,
@@ -37,45 +29,21 @@ export function VideoListItemView({
       data-selected={selected}
       role={onTap ? 'button' : undefined}
       onClick={onTap ? () => onTap(lesson) : undefined}
-      style={{
-        width: width ?? '100%',
-        height,
-        boxSizing: 'border-box',
-        padding: '12px 15px',
-        background: selected ? SELECTED_BG : NORMAL_BG,
-        borderBottom: '1px solid #ffffff',
-        display: 'flex',
-        alignItems: 'stretch',
-        justifyContent: 'space-between',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className="lesson-row"
+      style={{ width: width ?? '100%', height }}
     >
-      <div
-        style={{
-          width: 200,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span style={{ ...ellipsis, fontSize: 15, color: css.darkText }}>{lesson.title ?? ''}</span>
-        <span style={{ display: 'flex', gap: 12, fontSize: 13 }}>
+      <div className="lesson-row-text">
+        <span className="lesson-row-title" style={{ color: css.darkText }}>
+          {lesson.title ?? ''}
+        </span>
+        <span className="lesson-row-figures">
           <span style={{ color: PRICE_RED }}>{priceText(lesson.priceYuan)}</span>
           <span style={{ color: css.secondaryText }}>{lengthText(lesson.leng)}</span>
         </span>
       </div>
-      <div
-        style={{ position: 'relative', width: 66, height: 66, flex: 'none', alignSelf: 'center' }}
-      >
+      <div className="lesson-row-cover">
         <MyCachedImageView url={lesson.cover} width={66} height={66} />
-        <img
-          src={PLAY_MARK}
-          alt=""
-          width={25}
-          height={25}
-          style={{ position: 'absolute', left: 20.5, top: 20.5, pointerEvents: 'none' }}
-        />
+        <img src={PLAY_MARK} alt="" width={25} height={25} className="lesson-row-play" />
       </div>
     </div>
   );

@@ -95,7 +95,7 @@ export function LessonList({
       <SectionHeader title="课程列表" />
       <LazyRows
         data={lessons}
-        estimatedRowHeight={LESSON_ROW_HEIGHT}
+        rowHeight={LESSON_ROW_HEIGHT}
         itemBuilder={(_i, l) => (
           <VideoListItemView
             height={LESSON_ROW_HEIGHT}

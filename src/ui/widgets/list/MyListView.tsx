@@ -1,7 +1,7 @@
 import { lazy, Suspense, useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { afterFirstScreen, isFirstScreenDone } from '../page/firstScreen.ts';
 import { RefreshContainer } from './RefreshContainer.tsx';
-import { DEFAULT_ROW_HEIGHT, PlainRows, type RowsProps } from './rows.tsx';
+import { PlainRows, rowSize, type RowsProps } from './rows.tsx';
 
 export interface MyListViewProps<T> extends RowsProps<T> {
   /** Pull down to refresh; none: no pull. */
@@ -67,7 +67,7 @@ export function LazyRows<T>(p: RowsProps<T>) {
       <WholeRows {...p} />
     ) : (
       // The list's estimated length, so a scroll meanwhile lands where it would have.
-      <div style={{ height: p.data.length * (p.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT) }} />
+      <div style={{ height: p.data.length * rowSize(p) }} />
     );
   const VirtualRows = loadedRows ?? VirtualRowsOnceLoaded;
   return (
@@ -84,10 +84,16 @@ export function MyListView<T>({
   onRefresh,
   loadMore,
   estimatedRowHeight,
+  rowHeight,
 }: MyListViewProps<T>) {
   return (
     <RefreshContainer onRefresh={onRefresh} loadMore={loadMore}>
-      <LazyRows data={data} itemBuilder={itemBuilder} estimatedRowHeight={estimatedRowHeight} />
+      <LazyRows
+        data={data}
+        itemBuilder={itemBuilder}
+        estimatedRowHeight={estimatedRowHeight}
+        rowHeight={rowHeight}
+      />
     </RefreshContainer>
   );
 }

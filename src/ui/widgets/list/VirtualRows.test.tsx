@@ -9,7 +9,10 @@ const rows = Array.from({ length: 2000 }, (_, i) => i);
  * Draws a long list in a scroll area already scrolled to `scrollTop`. Returns every box the
  * list put in the page, in order, and the rows it built.
  */
-function drawScrolledTo(scrollTop: number) {
+function drawScrolledTo(
+  scrollTop: number,
+  sizes: { rowHeight?: number; estimatedRowHeight?: number } = {},
+) {
   const scroller = document.body.appendChild(document.createElement('div'));
   Object.defineProperty(scroller, 'scrollTop', { value: scrollTop });
   const container = scroller.appendChild(document.createElement('div'));
@@ -19,6 +22,7 @@ function drawScrolledTo(scrollTop: number) {
   render(
     <ScrollElementContext.Provider value={scroller}>
       <VirtualRows
+        {...sizes}
         data={rows}
         itemBuilder={(i) => {
           built.add(i);
@@ -53,4 +57,13 @@ test('a list made while its area is scrolled (one that has just grown) is virtua
   const { boxes, final } = drawScrolledTo(4000);
   expect(boxes.map(isVirtualised)).toEqual([true]);
   expect(final).toBe(boxes[0]);
+});
+
+test('rows of a fixed height are never measured; other rows are', () => {
+  // The test DOM lays nothing out: every row measured here reads 0 px high and shortens the
+  // list's box by its estimate.
+  const fixed = drawScrolledTo(0, { rowHeight: 90 }).final;
+  expect(fixed.style.height).toBe(`${rows.length * 90}px`);
+  const measured = drawScrolledTo(0, { estimatedRowHeight: 90 }).final;
+  expect(parseFloat(measured.style.height)).toBeLessThan(rows.length * 90);
 });

@@ -5,13 +5,7 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { useScrollElement } from './RefreshContainer.tsx';
 import '../kit.css';
-import {
-  DEFAULT_ROW_HEIGHT,
-  PlainRows,
-  Row,
-  useOffsetInScroller,
-  type RowsProps,
-} from './rows.tsx';
+import { PlainRows, Row, rowSize, useOffsetInScroller, type RowsProps } from './rows.tsx';
 
 /**
  * A row's height as the virtualiser takes it. The resize observer reports every row's height
@@ -20,7 +14,7 @@ import {
  * page in the middle of every scrolled frame. Without an observer (a test DOM) rows are
  * measured at once, as the library does by default.
  */
-function rowHeight(
+function measuredRowHeight(
   el: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   v: Virtualizer<HTMLElement, HTMLDivElement>,
@@ -36,8 +30,9 @@ interface PlacedRowProps<T> {
   top: number;
   item: T;
   build: (index: number, item: T) => ReactNode;
-  /** The virtualiser's measuring ref (one function for the list's life). */
-  measure: (el: HTMLDivElement | null) => void;
+  /** The virtualiser's measuring ref (one function for the list's life); none for rows of a
+   * fixed height. */
+  measure?: (el: HTMLDivElement | null) => void;
 }
 
 /**
@@ -72,17 +67,20 @@ const OVERSCAN = 6;
  * rows (their offsets, a read of the page's layout) costs a phone a large part of a page's
  * first frame; it takes over in the pass right after it.
  */
-function HeadRows<T>({ data, itemBuilder, estimatedRowHeight = DEFAULT_ROW_HEIGHT }: RowsProps<T>) {
-  const count = Math.ceil(window.innerHeight / estimatedRowHeight) + OVERSCAN;
+function HeadRows<T>(p: RowsProps<T>) {
+  const { data, itemBuilder } = p;
+  const size = rowSize(p);
+  const count = Math.ceil(window.innerHeight / size) + OVERSCAN;
   return (
-    <div style={{ width: '100%', height: data.length * estimatedRowHeight, contain: 'strict' }}>
+    <div style={{ width: '100%', height: data.length * size, contain: 'strict' }}>
       <PlainRows data={data} itemBuilder={itemBuilder} count={count} />
     </div>
   );
 }
 
 /**
- * Renders the rows near the viewport of the enclosing scroll area; rows measure themselves.
+ * Renders the rows near the viewport of the enclosing scroll area; rows measure themselves
+ * unless the list gives their fixed height.
  * A list that starts at the top of its scroll area draws its first screen of rows plainly in
  * its first frame (`HeadRows`); one made while the area is scrolled (a list that has just
  * grown) is virtualised at once, so the rows on show stay.
@@ -93,11 +91,10 @@ export function VirtualRows<T>(p: RowsProps<T>) {
   return headOnly ? <HeadRows {...p} /> : <VirtualisedRows {...p} />;
 }
 
-function VirtualisedRows<T>({
-  data,
-  itemBuilder,
-  estimatedRowHeight = DEFAULT_ROW_HEIGHT,
-}: RowsProps<T>) {
+function VirtualisedRows<T>(p: RowsProps<T>) {
+  const { data, itemBuilder } = p;
+  const size = rowSize(p);
+  const fixed = p.rowHeight !== undefined;
   const scroller = useScrollElement();
   const box = useRef<HTMLDivElement>(null);
   const margin = useOffsetInScroller(box, scroller);
@@ -106,9 +103,9 @@ function VirtualisedRows<T>({
     scrollMargin: margin,
     count: data.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: () => size,
     overscan: OVERSCAN,
-    measureElement: rowHeight,
+    measureElement: measuredRowHeight,
     // Before the scroll area has a size (first paint, or an environment without layout),
     // assume a phone screen so the first rows are there at once.
     initialRect: { width: 375, height: 667 },
@@ -126,7 +123,7 @@ function VirtualisedRows<T>({
           top={row.start - margin}
           item={data[row.index]}
           build={itemBuilder}
-          measure={v.measureElement}
+          measure={fixed ? undefined : v.measureElement}
         />
       ))}
     </div>

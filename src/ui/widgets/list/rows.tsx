@@ -7,10 +7,20 @@ export interface RowsProps<T> {
   itemBuilder: (index: number, item: T) => ReactNode;
   /** A typical row height, for the first layout before rows are measured. */
   estimatedRowHeight?: number;
+  /** The height every row draws itself at, for rows that set their own: a long list then
+   * measures none of them, which it would otherwise do for each row a fling brings in. */
+  rowHeight?: number;
 }
 
 /** The row height assumed before rows are measured, when the list names none. */
 export const DEFAULT_ROW_HEIGHT = 80;
+
+/** The height a long list lays a row out at before (or, for rows of a fixed height, instead
+ * of) measuring it. */
+export const rowSize = ({
+  rowHeight,
+  estimatedRowHeight = DEFAULT_ROW_HEIGHT,
+}: Pick<RowsProps<unknown>, 'rowHeight' | 'estimatedRowHeight'>) => rowHeight ?? estimatedRowHeight;
 
 /** Where `box` begins inside the scroll area's content (a block above the rows moves it). */
 export function useOffsetInScroller(
