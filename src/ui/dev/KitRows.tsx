@@ -1,7 +1,7 @@
 // Course-like rows for the kit's lists and the list benchmark.
 import { css, PRICE_RED } from '@/ui/widgets/color.ts';
-import './kitRows.css';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
+import './kitRows.css';
 
 export interface KitCourse {
   id: number;

@@ -7,6 +7,7 @@ import { lengthText, priceText } from './courseTexts.ts';
 import './lessonRow.css';
 
 export const PLAY_MARK = 'assets/images/ic_play.png';
+
 export interface VideoListItemViewProps {
   /** Absent: as wide as its place. */
   width?: number | null;

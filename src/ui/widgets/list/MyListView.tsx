@@ -78,22 +78,10 @@ export function LazyRows<T>(p: RowsProps<T>) {
 }
 
 /** A list of the page's records in the pull-to-refresh container; a long one is virtualised. */
-export function MyListView<T>({
-  data,
-  itemBuilder,
-  onRefresh,
-  loadMore,
-  estimatedRowHeight,
-  rowHeight,
-}: MyListViewProps<T>) {
+export function MyListView<T>({ onRefresh, loadMore, ...rows }: MyListViewProps<T>) {
   return (
     <RefreshContainer onRefresh={onRefresh} loadMore={loadMore}>
-      <LazyRows
-        data={data}
-        itemBuilder={itemBuilder}
-        estimatedRowHeight={estimatedRowHeight}
-        rowHeight={rowHeight}
-      />
+      <LazyRows {...rows} />
     </RefreshContainer>
   );
 }
