@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { ScrollElementContext } from './RefreshContainer.tsx';
 import { VirtualRows } from './VirtualRows.tsx';
@@ -66,4 +66,46 @@ test('rows of a fixed height are never measured; other rows are', () => {
   expect(fixed.style.height).toBe(`${rows.length * 90}px`);
   const measured = drawScrolledTo(0, { estimatedRowHeight: 90 }).final;
   expect(parseFloat(measured.style.height)).toBeLessThan(rows.length * 90);
+});
+
+test('scrolled, a list of fixed-height rows gives the rows that come in the boxes of those that went', async () => {
+  const scroller = document.body.appendChild(document.createElement('div'));
+  let top = 0;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => top });
+  // The size the virtualiser reads of its scroll area: a phone screen.
+  Object.defineProperty(scroller, 'clientHeight', { value: 667 });
+  Object.defineProperty(scroller, 'clientWidth', { value: 375 });
+  const container = scroller.appendChild(document.createElement('div'));
+  render(
+    <ScrollElementContext.Provider value={scroller}>
+      <VirtualRows rowHeight={90} data={rows} itemBuilder={(i) => <div>{`row ${i}`}</div>} />
+    </ScrollElementContext.Provider>,
+    { container },
+  );
+  const list = await waitFor(() => {
+    const box = container.firstElementChild as HTMLElement;
+    expect(isVirtualised(box)).toBe(true);
+    return box;
+  });
+  const boxesBefore = [...list.children];
+  const textsBefore = boxesBefore.map((b) => b.textContent);
+  const watch = new MutationObserver(() => {});
+  watch.observe(list, { childList: true });
+
+  act(() => {
+    top = 30 * 90;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+
+  // No box was made, dropped or moved: the same boxes, in the same order, show other rows.
+  expect(watch.takeRecords()).toEqual([]);
+  expect([...list.children]).toEqual(boxesBefore);
+  const textsAfter = [...list.children].map((b) => b.textContent);
+  expect(textsAfter).toContain('row 30');
+  expect(textsAfter).not.toContain('row 0');
+  expect(textsAfter.filter((t) => textsBefore.includes(t))).toEqual([]);
+  // Each box is placed where its row now is.
+  for (const b of list.children as HTMLCollectionOf<HTMLElement>) {
+    expect(b.style.transform).toBe(`translateY(${Number(b.dataset.index) * 90}px)`);
+  }
 });

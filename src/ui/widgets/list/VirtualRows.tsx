@@ -1,10 +1,16 @@
 // The virtualised half of `LazyRows`: only the rows near the viewport are in the page. In a
 // module of its own, loaded once a list grows past what is drawn whole, so a short list (the
 // first screen's) never needs the virtualiser's code.
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
+import {
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
 import { useScrollElement } from './RefreshContainer.tsx';
 import '../kit.css';
+import { inBoxOrder, poolRange, rowPoolSize } from './rowPool.ts';
 import { PlainRows, Row, rowSize, useOffsetInScroller, type RowsProps } from './rows.tsx';
 
 /**
@@ -61,6 +67,10 @@ const PlacedRow = memo(function PlacedRow<T>({
 /** Rows beyond the viewport the virtualiser keeps in the page, on either side. */
 const OVERSCAN = 6;
 
+/** The scroll area's size before it has one (first paint, or an environment without layout):
+ * a phone screen, so the first rows are there at once. */
+const INITIAL_RECT = { width: 375, height: 667 };
+
 /**
  * The list's first frame: the rows of a screen from the top, laid out as they come, in a box
  * as long as the whole list is estimated to be. Setting the virtualiser up over thousands of
@@ -98,6 +108,13 @@ function VirtualisedRows<T>(p: RowsProps<T>) {
   const scroller = useScrollElement();
   const box = useRef<HTMLDivElement>(null);
   const margin = useOffsetInScroller(box, scroller);
+  // Rows of a fixed height share a constant set of boxes (a row's own state must therefore
+  // be keyed by its record). Measured rows can be short enough to need more boxes than any
+  // pool: they are keyed by index.
+  const pool = fixed
+    ? rowPoolSize(size, OVERSCAN, Math.max(window.innerHeight, INITIAL_RECT.height))
+    : 0;
+  const widenToPool = useCallback((range: Range) => poolRange(range, pool), [pool]);
   // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read during render only
   const v = useVirtualizer<HTMLElement, HTMLDivElement>({
     scrollMargin: margin,
@@ -106,19 +123,20 @@ function VirtualisedRows<T>(p: RowsProps<T>) {
     estimateSize: () => size,
     overscan: OVERSCAN,
     measureElement: measuredRowHeight,
-    // Before the scroll area has a size (first paint, or an environment without layout),
-    // assume a phone screen so the first rows are there at once.
-    initialRect: { width: 375, height: 667 },
+    ...(fixed && { rangeExtractor: widenToPool }),
+    initialRect: INITIAL_RECT,
   });
+  const rows = v.getVirtualItems();
+  const pooled = fixed ? inBoxOrder(rows, pool) : null;
   return (
     <div
       ref={box}
       // Rows moving in and out lay out only themselves, not the page around them.
       style={{ position: 'relative', width: '100%', height: v.getTotalSize(), contain: 'strict' }}
     >
-      {v.getVirtualItems().map((row) => (
+      {(pooled ?? rows).map((row) => (
         <PlacedRow
-          key={row.key}
+          key={pooled ? row.index % pool : row.key}
           index={row.index}
           top={row.start - margin}
           item={data[row.index]}

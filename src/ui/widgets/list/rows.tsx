@@ -8,7 +8,9 @@ export interface RowsProps<T> {
   /** A typical row height, for the first layout before rows are measured. */
   estimatedRowHeight?: number;
   /** The height every row draws itself at, for rows that set their own: a long list then
-   * measures none of them, which it would otherwise do for each row a fling brings in. */
+   * measures none of them, which it would otherwise do for each row a fling brings in. Such a
+   * list reuses its rows: a row scrolled in is built into the components of one scrolled
+   * out, so state a row keeps of its own must be keyed by its record. */
   rowHeight?: number;
 }
 
