@@ -1,7 +1,8 @@
 // The lesson road against the stand-in, at a phone viewport: a course opens with its lessons,
 // its heart changes only when the back end agreed, a locked lesson shows the purchase gate, a
 // granted lesson plays within its allowed time, going back logs the position once, and an art
-// course not bought offers its enrol bar.
+// course not bought offers its enrol bar, and a course of hundreds of lessons scrolls far with
+// its rows in order and opens the lesson tapped.
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { stand, type OpenApp } from './harness/app.ts';
@@ -201,4 +202,40 @@ test('an art course not bought shows the enrol bar with its price', async () => 
   expect(await bar.innerText()).toContain(`¥${c.price_yuan}`);
   expect(await bar.getByRole('button', { name: '立即报名' }).isVisible()).toBe(true);
   await app.page.screenshot({ path: `${SHOTS}/lesson-enrol-bar.png` });
+});
+
+test('a course of hundreds of lessons: scrolled far, its rows stand in order and a tap opens the lesson tapped', async () => {
+  await patch({ op: 'lessonCount', course: ids.notBoughtArtCourse, count: 400 });
+  const c = await course(ids.notBoughtArtCourse);
+  app = await openSignedIn(token);
+  const detail = await openCourseFrom(app.page, 1, c.title);
+  const rows = detail.getByTestId('lesson-row');
+  await rows.first().waitFor();
+  // A fling of a few frames at a time, as a finger would, down to about the 200th lesson.
+  await detail.evaluate(async (page) => {
+    const scroller = [...page.querySelectorAll<HTMLElement>('*')].find(
+      (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > 20_000,
+    );
+    for (let i = 0; i < 40; i++) {
+      scroller!.scrollTop += 90 * 5;
+      await new Promise(requestAnimationFrame);
+    }
+  });
+  const wanted = c.video_list[205].title;
+  await detail.getByText(wanted, { exact: true }).waitFor();
+  expect(await rows.count()).toBeLessThan(60);
+  const shown = await rows.evaluateAll((els) =>
+    els
+      .map((el) => ({ top: el.getBoundingClientRect().top, text: el.textContent ?? '' }))
+      .sort((a, b) => a.top - b.top)
+      .map((r) => r.text),
+  );
+  const order = shown.map((text) => c.video_list.findIndex((l) => text.includes(l.title)));
+  expect(order).toEqual(order.map((_, k) => order[0] + k));
+
+  const lessonPage = await openLesson(app.page, detail, wanted);
+  // The lesson's own title, above the page's lesson list.
+  const title = lessonPage.getByText(wanted, { exact: true }).first();
+  await title.waitFor();
+  expect(await title.evaluate((el) => el.closest('[data-testid="lesson-row"]'))).toBeNull();
 });
