@@ -1,7 +1,7 @@
 // The lesson road against the stand-in, at a phone viewport: a course opens with its lessons,
 // its heart changes only when the back end agreed, a locked lesson shows the purchase gate, a
 // granted lesson plays within its allowed time, going back logs the position once, and an art
-// course not bought offers its enrol bar, and a course of hundreds of lessons scrolls far with
+// course not bought offers its enrol bar; a course of hundreds of lessons scrolls far with
 // its rows in order and opens the lesson tapped.
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
