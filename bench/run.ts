@@ -26,7 +26,13 @@ try {
     console.log(`\n${name}`);
     try {
       for (const f of await mod.default(ctx)) {
-        const v = f.value >= 100 ? f.value.toFixed(0) : f.value.toFixed(1);
+        // A ratio is judged against a goal such as 1.2: one decimal would round 1.24 to it.
+        const v =
+          f.unit === 'x'
+            ? f.value.toFixed(2)
+            : f.value >= 100
+              ? f.value.toFixed(0)
+              : f.value.toFixed(1);
         console.log(
           `  ${f.name.padEnd(52)} ${v.padStart(8)} ${f.unit}${f.note ? `  (${f.note})` : ''}`,
         );
