@@ -103,11 +103,13 @@ test('sign-ins: 20 records, load-more appends the rest, a pull down puts page 1 
   await stand.clearLog();
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await touchDrag(page, { x: 187, y: 200 }, { x: 187, y: 450 });
+  // The list may fall back to its first page before that page's request reaches the stand-in.
+  const asked = async () =>
+    (await requests('/api/member/signInRecordList')).map((r) => JSON.parse(r.body) as unknown);
+  await expect.poll(asked).toEqual([{ page_index: 1, page_size: 20, class_id: null }]);
   await expect.poll(total).toBe(first);
-  const again = await requests('/api/member/signInRecordList');
-  expect(again.map((r) => JSON.parse(r.body))).toEqual([
-    { page_index: 1, page_size: 20, class_id: null },
-  ]);
+  await quiet();
+  expect(await asked()).toHaveLength(1);
 });
 
 /** Fills the card editor on top and saves it. */
