@@ -204,6 +204,9 @@ test('an art course not bought shows the enrol bar with its price', async () => 
   await app.page.screenshot({ path: `${SHOTS}/lesson-enrol-bar.png` });
 });
 
+/** The height a lesson row draws itself at. */
+const LESSON_ROW_PX = 90;
+
 test('a course of hundreds of lessons: scrolled far, its rows stand in order and a tap opens the lesson tapped', async () => {
   await patch({ op: 'lessonCount', course: ids.notBoughtArtCourse, count: 400 });
   const c = await course(ids.notBoughtArtCourse);
@@ -211,16 +214,21 @@ test('a course of hundreds of lessons: scrolled far, its rows stand in order and
   const detail = await openCourseFrom(app.page, 1, c.title);
   const rows = detail.getByTestId('lesson-row');
   await rows.first().waitFor();
-  // A fling of a few frames at a time, as a finger would, down to about the 200th lesson.
-  await detail.evaluate(async (page) => {
-    const scroller = [...page.querySelectorAll<HTMLElement>('*')].find(
-      (el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > 20_000,
-    );
-    for (let i = 0; i < 40; i++) {
-      scroller!.scrollTop += 90 * 5;
-      await new Promise(requestAnimationFrame);
-    }
-  });
+  // A fling of a few frames at a time, as a finger would, five lessons a frame down to about
+  // the 200th lesson, in the scroll area that holds all of them.
+  await detail.evaluate(
+    async (page, { rowPx, count }) => {
+      const scroller = [...page.querySelectorAll<HTMLElement>('*')].find(
+        (el) =>
+          /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight >= rowPx * count,
+      );
+      for (let i = 0; i < 40; i++) {
+        scroller!.scrollTop += rowPx * 5;
+        await new Promise(requestAnimationFrame);
+      }
+    },
+    { rowPx: LESSON_ROW_PX, count: c.video_list.length },
+  );
   const wanted = c.video_list[205].title;
   await detail.getByText(wanted, { exact: true }).waitFor();
   expect(await rows.count()).toBeLessThan(60);
