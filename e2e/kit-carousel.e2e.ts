@@ -1,6 +1,7 @@
 // The picture carousel: dots, swipes, taps.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { failCode, type FailingCode } from './harness/codeFaults.ts';
 import { text, touchDrag } from './kitGestures.ts';
 import { kitScenes } from './kitPage.ts';
 
@@ -52,4 +53,22 @@ test('a tap reports the picture; a drag is not a tap; nothing turns by itself', 
   await expect.poll(() => text(page, 'taps')).toBe('taps:1');
   await page.waitForTimeout(1500);
   expect(await currentDot(page)).toBe('1');
+});
+
+test('an engine whose code failed to arrive starts at the next touch once it comes', async () => {
+  let engine: FailingCode | undefined;
+  const page = await openScene('slider&n=3', (p) => p.getByTestId('taps'), {
+    beforeOpen: async (context) => {
+      engine = await failCode(context, /\/assets\/embla-carousel[^/]*\.js$/, { held: false });
+    },
+  });
+  await expect.poll(() => engine!.failed).toBeGreaterThan(0);
+  // The first picture stands still meanwhile.
+  expect(await page.locator('[data-swipes]').count()).toBe(0);
+
+  engine!.arrive();
+  await touchDrag(page, { x: 200, y: 120 }, { x: 190, y: 120 }, 2, 16);
+  await page.locator('[data-swipes]').waitFor();
+  await swipe(page, -200);
+  await expect.poll(() => currentDot(page)).toBe('1');
 });

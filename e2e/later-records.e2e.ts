@@ -1,37 +1,45 @@
 // The records of the operations the first screen does not call come in a chunk of their own.
 // When it does not arrive, a page that needs it shows its error display and asks nothing of
-// the back end; "重试" fetches the chunk again and the page fills.
+// the back end; "重试" brings the chunk in and the page fills (after loading the document
+// afresh, back on the same tab, where the browser keeps the failed import).
 import { expect, test } from 'vitest';
 import { appPerTest, stand } from './harness/app.ts';
+import { failCode, type FailingCode } from './harness/codeFaults.ts';
 
 const openApp = appPerTest();
 
-test('later records that fail to arrive: the learn tab shows "重试", which loads them', async () => {
-  let failing = true;
-  let asked = 0;
-  const { page } = await openApp({
-    prefs: { 'UserInfo:token': await stand.demoToken() },
-    beforeOpen: (context) =>
-      context.route(/\/assets\/laterRecordSet-[^/]*\.js$/, (route) => {
-        asked += 1;
-        return failing ? route.abort('internetdisconnected') : route.continue();
-      }),
-  });
-  // The first screen does without them.
-  await page.getByTestId('tab-page-0').getByRole('button').first().waitFor();
-  await stand.clearLog();
+test.each([
+  { browser: 'asks the server again', held: false },
+  { browser: 'keeps the failure', held: true },
+])(
+  'later records that fail to arrive, in a browser that $browser: the learn tab shows "重试", which loads them',
+  async ({ held }) => {
+    let records: FailingCode | undefined;
+    const { page } = await openApp({
+      prefs: { 'UserInfo:token': await stand.demoToken() },
+      beforeOpen: async (context) => {
+        records = await failCode(context, /\/assets\/laterRecordSet-[^/]*\.js$/, { held });
+      },
+    });
+    // The first screen does without them.
+    await page.getByTestId('tab-page-0').getByRole('button').first().waitFor();
+    await stand.clearLog();
 
-  await page.getByRole('tab', { name: '学习' }).tap();
-  const learn = page.getByTestId('tab-page-2');
-  await learn.getByRole('button', { name: '重试' }).waitFor();
-  await page.screenshot({ path: 'node_modules/.cache/later-records-error.png' });
-  expect(asked).toBeGreaterThan(0);
-  const learningAsked = async () =>
-    (await stand.log()).filter((r) => r.path === '/course/learning').length;
-  expect(await learningAsked()).toBe(0);
+    await page.getByRole('tab', { name: '学习' }).tap();
+    const learn = page.getByTestId('tab-page-2');
+    await learn.getByRole('button', { name: '重试' }).waitFor();
+    await page.screenshot({ path: 'node_modules/.cache/later-records-error.png' });
+    expect(records!.failed).toBeGreaterThan(0);
+    const learningAsked = async () =>
+      (await stand.log()).filter((r) => r.path === '/course/learning').length;
+    expect(await learningAsked()).toBe(0);
 
-  failing = false;
-  await learn.getByRole('button', { name: '重试' }).tap();
-  await expect.poll(learningAsked).toBe(1);
-  await expect.poll(() => learn.getByRole('button', { name: '重试' }).count()).toBe(0);
-});
+    records!.arrive();
+    await learn.getByRole('button', { name: '重试' }).tap();
+    await expect.poll(learningAsked).toBe(1);
+    await expect.poll(() => learn.isVisible()).toBe(true);
+    await expect.poll(() => learn.getByRole('button', { name: '重试' }).count()).toBe(0);
+    // The first document, and a second one only where the browser kept the failure.
+    expect(records!.documents).toBe(held ? 2 : 1);
+  },
+);

@@ -2,7 +2,13 @@
 // test-only changes, and the video element of the lesson page.
 import { expect, inject } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, stand, type LoggedRequest, type OpenApp } from './harness/app.ts';
+import {
+  openApp,
+  stand,
+  type LoggedRequest,
+  type OpenApp,
+  type OpenAppOptions,
+} from './harness/app.ts';
 
 export async function edu<T>(path: string, init?: RequestInit): Promise<T> {
   const res = await fetch(inject('eduUrl') + path, init);
@@ -63,8 +69,11 @@ export async function lessonOf(
   return { course: c, lesson: c.video_list.find((l) => l.id === lessonId)! };
 }
 
-export async function openSignedIn(token: string): Promise<OpenApp> {
-  const app = await openApp({ prefs: { 'UserInfo:token': token } });
+export async function openSignedIn(
+  token: string,
+  opts: Pick<OpenAppOptions, 'beforeOpen'> = {},
+): Promise<OpenApp> {
+  const app = await openApp({ ...opts, prefs: { 'UserInfo:token': token } });
   await app.page.getByTestId('tab-page-0').waitFor();
   return app;
 }

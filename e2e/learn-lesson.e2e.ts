@@ -6,6 +6,7 @@
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { stand, type OpenApp } from './harness/app.ts';
+import { failCode, type FailingCode } from './harness/codeFaults.ts';
 import {
   course,
   currentTime,
@@ -15,6 +16,7 @@ import {
   openLesson,
   openSignedIn,
   patch,
+  tapText,
   requestsTo,
   SHOTS,
   signIn,
@@ -246,4 +248,27 @@ test('a course of hundreds of lessons: scrolled far, its rows stand in order and
   const title = lessonPage.getByText(wanted, { exact: true }).first();
   await title.waitFor();
   expect(await title.evaluate((el) => el.closest('[data-testid="lesson-row"]'))).toBeNull();
+});
+
+test('a long course whose list code failed to arrive: "重试" brings the lessons', async () => {
+  await patch({ op: 'lessonCount', course: ids.notBoughtArtCourse, count: 400 });
+  const c = await course(ids.notBoughtArtCourse);
+  let listCode: FailingCode | undefined;
+  app = await openSignedIn(token, {
+    beforeOpen: async (context) => {
+      listCode = await failCode(context, /\/assets\/VirtualRows-[^/]*\.js$/, { held: false });
+    },
+  });
+  await app.page.getByRole('tablist').getByRole('tab', { name: '艺术' }).tap();
+  await tapText(app.page.getByTestId('tab-page-1'), c.title);
+  const retry = topPage(app.page).getByRole('button', { name: '重试' });
+  await retry.waitFor();
+  expect(listCode!.failed).toBeGreaterThan(0);
+
+  listCode!.arrive();
+  await retry.tap();
+  const detail = topPage(app.page);
+  await detail.getByRole('heading', { name: '课程详情' }).waitFor();
+  await detail.getByText(c.video_list[0].title, { exact: true }).waitFor();
+  expect(await detail.getByTestId('lesson-row').count()).toBeLessThan(60);
 });

@@ -5,6 +5,7 @@ import { BUILD_FLAVOR } from '@/di/Flavor.ts';
 import { Injector } from '@/di/Injector.ts';
 import { startFirstScreen } from '@/myapp/firstScreenData.ts';
 import { appQueryClient } from '@/services/queries/client.ts';
+import { codeLoader, retryWithCode } from '@/utils/codeLoad.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
@@ -22,6 +23,8 @@ const ready = Promise.race([
   new Promise((resolve) => setTimeout(resolve, START_WAIT_MS)),
 ]);
 
+const loadApp = codeLoader(() => import('@/myapp/drawApp.tsx'));
+
 /** No app code, no app: say so and offer to ask for it again, rather than a blank page. */
 function showNotLoaded(root: HTMLElement, error: unknown): void {
   log.error('app code not loaded:', errorText(error));
@@ -36,16 +39,17 @@ function showNotLoaded(root: HTMLElement, error: unknown): void {
   retry.textContent = RETRY_TEXT;
   retry.style.cssText =
     'padding:3px 9px;border:1px solid #2c73ba;border-radius:4px;background:none;color:#2c73ba;font-size:13px';
-  retry.onclick = () => {
-    root.replaceChildren();
-    start(root);
-  };
+  retry.onclick = () =>
+    retryWithCode(() => {
+      root.replaceChildren();
+      start(root);
+    });
   box.append(text, retry);
   root.replaceChildren(box);
 }
 
 function start(root: HTMLElement): void {
-  Promise.all([import('@/myapp/drawApp.tsx'), ready]).then(
+  Promise.all([loadApp(), ready]).then(
     ([app]) => app.drawApp(root),
     (e: unknown) => showNotLoaded(root, e),
   );

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ChangeThemeEvent, ShowLoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
+import { keepOverReload, keptOverReload } from '@/utils/appReload.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MySvgView } from '@/ui/widgets/MySvgView.tsx';
@@ -42,6 +43,16 @@ const UserProfilePage = lazyPage(
 
 const layer = { position: 'absolute', inset: 0 } as const;
 
+const TAB_KEPT = 'homeTab';
+
+/** The tab that was on show when the app reloaded itself; the first tab otherwise. */
+function keptTab(): number {
+  const kept = keptOverReload(TAB_KEPT);
+  return Number.isInteger(kept) && (kept as number) >= 0 && (kept as number) < TAB_TITLES.length
+    ? (kept as number)
+    : 0;
+}
+
 /**
  * The home screen: four tab pages under a bottom tab bar. Each is made once and stays mounted
  * (the hidden ones keep their state and scroll); the hidden ones are made just after the first
@@ -49,7 +60,8 @@ const layer = { position: 'absolute', inset: 0 } as const;
  * It also answers every ShowLoginEvent with the log-in prompt.
  */
 export function TabControl() {
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(keptTab);
+  useEffect(() => keepOverReload(TAB_KEPT, () => currentIndex), [currentIndex]);
   // The selected tab follows the theme colour; a theme change re-tints at once.
   const [tint, setTint] = useState(ThemeUtils.currentColorTheme);
   useEvent(ChangeThemeEvent, () => setTint(ThemeUtils.currentColorTheme));

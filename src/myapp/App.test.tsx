@@ -93,3 +93,26 @@ describe('start-up', () => {
     expect(upPrefs).toHaveBeenCalled();
   });
 });
+
+describe('after a reload the app made itself', () => {
+  test('the home tab and the pages that open by name are back; the others are left out', async () => {
+    installMemoryPreferences();
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    sessionStorage.setItem(
+      'app.reload.kept',
+      JSON.stringify({
+        pages: ['Rsettings', 'RcourseDetail', 'no-such-page', '/home', 7],
+        homeTab: 2,
+      }),
+    );
+    render(<App />);
+    await screen.findByText('退出登录', undefined, { timeout: 10_000 });
+    // The home screen below, covered (hidden), with the tab that was on show.
+    const homeTab = (title: string) =>
+      [...document.querySelectorAll('button[role="tab"]')].find((b) => b.textContent === title);
+    expect(homeTab('学习')).toHaveAttribute('aria-selected', 'true');
+    // Neither the page that needs arguments nor an unknown name opened a page: two layers.
+    expect(document.querySelectorAll('[data-route-kind]')).toHaveLength(2);
+    expect(sessionStorage.getItem('app.reload.kept')).toBeNull();
+  });
+});

@@ -4,6 +4,7 @@ import '@fontsource/quicksand/700.css';
 import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { eventBus } from '@/events/EventBus.ts';
+import { keepOverReload, keptOverReload } from '@/utils/appReload.ts';
 import { ChangeThemeEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
@@ -50,6 +51,27 @@ function openNamed(name: string): void {
   pushWhenHome(isRouteName(name) ? buildMRoute(name) : (namedPageRoute(name) ?? notFoundRoute()));
 }
 
+const PAGES_KEPT = 'pages';
+
+/** The pages on the home screen that can be opened again by name, bottom first. */
+function pagesToKeep(): string[] {
+  return (rootNavigator()?.routes() ?? [])
+    .slice(1)
+    .flatMap((r) => (r.restoreName === undefined ? [] : [r.restoreName]));
+}
+
+/** After a reload the app made itself: the pages that were open, as far as names reach. */
+function reopenKeptPages(): void {
+  const kept = keptOverReload(PAGES_KEPT);
+  if (!Array.isArray(kept)) return;
+  for (const name of kept) {
+    if (typeof name !== 'string' || name === '/home') continue;
+    // Only what opens by name: a changed record must not open the not-found page.
+    const route = isRouteName(name) ? buildMRoute(name) : namedPageRoute(name);
+    if (route) pushWhenHome(route);
+  }
+}
+
 /** A location hash that is a route link opens that route; the hash is then dropped. */
 function openHashLink(): void {
   const name = routeNameOfHash(window.location.hash);
@@ -83,11 +105,17 @@ export function App() {
       themeRestoreStarted = true;
       void restoreThemeColor();
     }
+    reopenKeptPages();
     openHashLink();
-    return installDevHooks({
+    const forget = keepOverReload(PAGES_KEPT, pagesToKeep);
+    const removeHooks = installDevHooks({
       openNamed,
       back: () => rootNavigator()?.back() ?? Promise.resolve(false),
     });
+    return () => {
+      forget();
+      removeHooks();
+    };
   }, []);
 
   return (

@@ -7,6 +7,7 @@ import {
   type PageNavigator,
 } from '@/utils/navigator/index.ts';
 import { AddressHomePage } from '@/ui/page/address/AddressHomePage.tsx';
+import { namedPageRoute, pageRoute } from '@/ui/page/pageTable.tsx';
 import { buildMRoute, goLogin, routes } from './routes.tsx';
 import { testQueryClient } from '@/test/queryClient.tsx';
 
@@ -115,4 +116,23 @@ test('goLogin with replace puts the login page in place of the caller and report
   expect(refreshView).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('heading', { name: '登录' })).toBeNull();
   expect(screen.getByText('root page')).toBeVisible();
+});
+
+test.each([
+  ['a table route by name', () => buildMRoute('Rsettings'), 'Rsettings'],
+  [
+    'a route with a builder of its own',
+    () => buildMRoute('Rsettings', { wBuilder: () => null }),
+    undefined,
+  ],
+  [
+    'a page with its by-name arguments',
+    () => pageRoute('RaddressHome', { isSelect: false }),
+    'RaddressHome',
+  ],
+  ['a page with other arguments', () => pageRoute('RaddressHome', { isSelect: true }), undefined],
+  ['a page that needs arguments', () => pageRoute('RproductComment', { goodsId: 7 }), undefined],
+  ['a page opened by name alone', () => namedPageRoute('Rabout')!, 'Rabout'],
+])('%s is opened again after a reload as %s', (_, make, name) => {
+  expect(make().restoreName).toBe(name);
 });

@@ -73,7 +73,7 @@ export function buildMRoute<T = unknown>(
   opts: { wBuilder?: PageBuilder } = {},
 ): MyPageRoute<T> {
   if (opts.wBuilder) return new MyPageRoute<T>({ wBuilder: opts.wBuilder });
-  if (isRouteName(name)) return new MyPageRoute<T>({ wBuilder: routes[name] });
+  if (isRouteName(name)) return new MyPageRoute<T>({ wBuilder: routes[name], restoreName: name });
   log.warn(`no route named ${JSON.stringify(name)}`);
   return notFoundRoute() as MyPageRoute<T>;
 }

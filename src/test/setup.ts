@@ -4,6 +4,8 @@ import { notifyManager } from '@tanstack/react-query';
 import { afterEach } from 'vitest';
 import { resetFirstScreenStart } from '@/myapp/firstScreenData.ts';
 import { resetFirstScreen } from '@/ui/widgets/page/firstScreen.ts';
+import { resetAppReload } from '@/utils/appReload.ts';
+import { forgetFailedCode } from '@/utils/codeLoad.ts';
 
 // Query results reach the components on the next microtask rather than on a timer, so tests
 // with fake timers see them after a flush, as the app sees them after a tick.
@@ -26,6 +28,10 @@ afterEach(() => {
   // Each test's app starts with its own first screen.
   resetFirstScreen();
   resetFirstScreenStart();
+  // Code that failed to load in one test is no concern of the next.
+  forgetFailedCode();
+  resetAppReload();
   // Files that run in the node environment (the stand-in's tests) have no storage.
   globalThis.localStorage?.clear();
+  globalThis.sessionStorage?.clear();
 });

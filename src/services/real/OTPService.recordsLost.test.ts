@@ -4,6 +4,7 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { RestClient } from '@/services/RestClient.ts';
 import { recordingTransport } from '@/test/recordingTransport.ts';
+import { PageLoadError } from '@/utils/codeLoadError.ts';
 import { OTPService } from './OTPService.ts';
 
 vi.mock('./laterRecordSet.ts', () => {
@@ -43,9 +44,10 @@ test.each(operations.filter((name) => !WITHOUT_LATER_RECORDS.includes(name)))(
       () => 'resolved',
       (e: unknown) => e,
     );
-    // The test runner wraps the failure of a module it stands in for; the cause is the one here.
-    expect(failure).toBeInstanceOf(Error);
-    expect(String((failure as Error).cause)).toMatch(/chunk not loaded/);
+    // Code that did not arrive, as the error display's "重试" knows it. The test runner wraps the
+    // failure of a module it stands in for; the cause below is the one here.
+    expect(failure).toBeInstanceOf(PageLoadError);
+    expect(String(((failure as Error).cause as Error).cause)).toMatch(/chunk not loaded/);
     expect(sent).toEqual([]);
   },
 );

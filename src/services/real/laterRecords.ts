@@ -3,7 +3,9 @@
 // warms it once the first screen is done; an operation that runs before then waits for it.
 // A failed load rejects the operation like a dropped connection, and the next call asks for
 // the chunk again.
-export const loadLaterRecords = () => import('./laterRecordSet.ts');
+import { codeLoader } from '@/utils/codeLoad.ts';
+
+export const loadLaterRecords = codeLoader(() => import('./laterRecordSet.ts'));
 
 /** The record classes `loadLaterRecords` hands over. */
 export type LaterRecords = Awaited<ReturnType<typeof loadLaterRecords>>;

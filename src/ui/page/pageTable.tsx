@@ -133,6 +133,12 @@ export function isPageName(name: string): name is PageName {
   return Object.hasOwn(pageTable, name);
 }
 
+/** Whether two argument maps hold the same values (those of pages opened by name are flat). */
+function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
 /** The route of page `name` with `args`. */
 export function pageRoute<N extends PageName>(
   name: N,
@@ -140,9 +146,15 @@ export function pageRoute<N extends PageName>(
 ): MyPageRoute<PageResult<N>> {
   // The table's entry for `name` takes exactly `PageArgs<N>`; TypeScript cannot follow a
   // generic key into the table, hence the widening.
-  const { Page, kind } = pageTable[name] as unknown as PageEntry<Record<string, unknown>>;
+  const { Page, kind, byName } = pageTable[name] as unknown as PageEntry<Record<string, unknown>>;
   const props = args as Record<string, unknown>;
-  return new MyPageRoute<PageResult<N>>({ wBuilder: () => <Page {...props} />, kind });
+  // A page with the arguments it gets by name can be opened again by name after a reload.
+  const restoreName = byName && sameArgs(props, byName) ? name : undefined;
+  return new MyPageRoute<PageResult<N>>({
+    wBuilder: () => <Page {...props} />,
+    kind,
+    restoreName,
+  });
 }
 
 /** The route of a page opened by name alone, or null when it needs arguments. */

@@ -7,6 +7,9 @@
 // which no one can see before a swipe, are neither drawn nor downloaded.
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useEffect, useState } from 'react';
+import { codeLoader } from '@/utils/codeLoad.ts';
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
 import { usePalette } from '@/utils/theme/palette.ts';
 import { OWNS_HORIZONTAL_DRAG } from './gesture/dragTracker.ts';
 import { MyCachedImageView } from './MyCachedImageView.tsx';
@@ -38,31 +41,50 @@ function StillSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
 
 const OPTIONS: EmblaOptionsType = { loop: false, align: 'start', containScroll: false };
 
-/** The carousel engine on `viewport`, once `wanted`; null before and in between. */
-function useEmbla(viewport: HTMLDivElement | null, wanted: boolean): EmblaCarouselType | null {
+const loadEngine = codeLoader(() => import('embla-carousel'));
+
+interface Engine {
+  /** Null before it runs. */
+  embla: EmblaCarouselType | null;
+  /** Set when its code failed to arrive: asks for it again. */
+  retry?: () => void;
+}
+
+/** The carousel engine on `viewport`, once `wanted`. */
+function useEmbla(viewport: HTMLDivElement | null, wanted: boolean): Engine {
   const [embla, setEmbla] = useState<EmblaCarouselType | null>(null);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!viewport || !wanted) return;
     let made: EmblaCarouselType | null = null;
     let live = true;
-    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
-      if (!live) return;
-      made = EmblaCarousel(viewport, OPTIONS);
-      setEmbla(made);
-    });
+    loadEngine().then(
+      ({ default: EmblaCarousel }) => {
+        if (!live) return;
+        made = EmblaCarousel(viewport, OPTIONS);
+        setEmbla(made);
+      },
+      (e: unknown) => {
+        // The first picture stays on show meanwhile.
+        log.info('carousel engine not loaded:', errorText(e));
+        if (live) setFailedAttempt(attempt);
+      },
+    );
     return () => {
       live = false;
       made?.destroy();
       setEmbla(null);
     };
-  }, [viewport, wanted]);
-  return embla;
+  }, [viewport, wanted, attempt]);
+  const retry = failedAttempt === attempt ? () => setAttempt(attempt + 1) : undefined;
+  return { embla, retry };
 }
 
 function SwipeSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const [touched, setTouched] = useState(false);
-  const embla = useEmbla(viewport, useFirstScreenDone() || touched);
+  const { embla, retry } = useEmbla(viewport, useFirstScreenDone() || touched);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -81,7 +103,14 @@ function SwipeSlider({ images, dotsGap = 0, onTap }: SliderViewProps) {
       onTap={onTap}
       current={current}
       viewport={setViewport}
-      onFirstTouch={touched ? undefined : () => setTouched(true)}
+      onTouchWithoutEngine={
+        embla
+          ? undefined
+          : () => {
+              setTouched(true);
+              retry?.();
+            }
+      }
       swipes={embla !== null}
       firstOnly={embla === null}
     />
@@ -94,15 +123,16 @@ function SliderFrame({
   onTap,
   current,
   viewport,
-  onFirstTouch,
+  onTouchWithoutEngine,
   swipes = false,
   firstOnly = false,
 }: Required<Pick<SliderViewProps, 'images' | 'dotsGap'>> &
   Pick<SliderViewProps, 'onTap'> & {
     current: number;
     viewport?: (el: HTMLDivElement | null) => void;
-    /** A finger on the carousel before its engine runs: start it now. */
-    onFirstTouch?: () => void;
+    /** A finger on the carousel before its engine runs: start it now, or ask for its code
+     *  again when it failed to arrive. */
+    onTouchWithoutEngine?: () => void;
     /** The engine runs, so swipes turn the pictures (marked for tests that swipe). */
     swipes?: boolean;
     /** Only the first picture is drawn; the other slides keep their places. */
@@ -123,7 +153,7 @@ function SliderFrame({
     >
       <div
         ref={viewport}
-        onPointerDown={onFirstTouch}
+        onPointerDown={onTouchWithoutEngine}
         style={{ overflow: 'hidden', width: '100%', height: '100%' }}
       >
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>

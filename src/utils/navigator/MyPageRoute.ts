@@ -17,16 +17,20 @@ export interface MyPageRouteOptions {
   /** Dialogs and sheets only: a tap on the barrier closes the route. Default: false for a
    *  dialog (a prompt must be answered), true for a sheet. */
   barrierDismissible?: boolean;
+  /** The route name that opens this very page again, by name alone, when the app reloads
+   *  itself (see utils/appReload.ts); none: it is not opened again. */
+  restoreName?: string;
 }
 
 /**
- * A route the navigator can push. It carries no name and no arguments: whoever makes it
- * decides the page in `wBuilder`. `T` is the type of the value the page closes with.
+ * A route the navigator can push. It carries no arguments: whoever makes it decides the page in
+ * `wBuilder`. `T` is the type of the value the page closes with.
  */
 export class MyPageRoute<T = unknown> {
   readonly wBuilder: () => ReactNode;
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
+  readonly restoreName: string | undefined;
   /** Only carries `T` for type inference; never set. */
   declare readonly __result?: T;
 
@@ -34,6 +38,7 @@ export class MyPageRoute<T = unknown> {
     this.wBuilder = opts.wBuilder;
     this.kind = opts.kind ?? 'cupertino';
     this.barrierDismissible = opts.barrierDismissible ?? this.kind === 'sheet';
+    this.restoreName = opts.restoreName;
   }
 
   /** Pages cover what lies below them; dialogs and sheets let it show through. */

@@ -21,6 +21,8 @@ export interface RootNavigator {
   push<T>(route: MyPageRoute<T>): Promise<T | undefined>;
   /** A back request, as from the system back key. */
   back(): Promise<boolean>;
+  /** The routes on the stack, bottom first, without those on their way out. */
+  routes(): MyPageRoute<unknown>[];
 }
 
 export interface NavigatorHostProps {
@@ -70,7 +72,11 @@ export function NavigatorHost({
 
   useImperativeHandle(
     ref,
-    () => ({ push: (route) => store.push(route), back: () => store.back() }),
+    () => ({
+      push: (route) => store.push(route),
+      back: () => store.back(),
+      routes: () => store.active().map((l) => l.route),
+    }),
     [store],
   );
 

@@ -4,26 +4,22 @@
 // palette (palette.ts). They are loaded with the first page that uses the toolkit, or just
 // after the first screen, whichever comes first.
 import { use, type ReactNode } from 'react';
-import { PageLoadError } from '../codeLoadError.ts';
+import { codeLoader } from '../codeLoad.ts';
 
 type ScopeModule = typeof import('./MuiThemeScope.tsx');
 
 let loaded: ScopeModule | null = null;
-let loading: Promise<ScopeModule> | null = null;
+
+const loadScope = codeLoader(() =>
+  import('./MuiThemeScope.tsx').then((m) => {
+    loaded = m;
+    return m;
+  }),
+);
 
 /** Loads the toolkit theme's code; a failed load is tried afresh on the next call. */
 export function loadMuiThemeScope(): Promise<ScopeModule> {
-  loading ??= import('./MuiThemeScope.tsx').then(
-    (m) => {
-      loaded = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw new PageLoadError(e);
-    },
-  );
-  return loading;
+  return loadScope();
 }
 
 export function isMuiThemeScopeLoaded(): boolean {

@@ -1,5 +1,6 @@
 // Hands a play address to a video element: MP4 (and any other file the browser plays) directly,
 // HLS lists natively where the browser can, otherwise through hls.js, which is loaded only then.
+import { codeLoader } from '@/utils/codeLoad.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 
@@ -25,7 +26,7 @@ export function isHlsAddress(url: string): boolean {
 }
 
 type HlsModule = typeof import('hls.js');
-const loadHlsModule = (): Promise<HlsModule> => import('hls.js');
+const loadHlsModule: () => Promise<HlsModule> = codeLoader(() => import('hls.js'));
 
 /**
  * Starts loading `url` into `video` (nothing plays until the user starts it). The returned

@@ -1,5 +1,9 @@
-import { lazy, Suspense, useDeferredValue, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, type ComponentType, type ReactNode } from 'react';
+import { codeLoader } from '@/utils/codeLoad.ts';
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
 import { afterFirstScreen, isFirstScreenDone } from '../page/firstScreen.ts';
+import { retryingLazy } from '../page/lazyPage.ts';
 import { RefreshContainer } from './RefreshContainer.tsx';
 import { PlainRows, rowSize, type RowsProps } from './rows.tsx';
 
@@ -28,17 +32,22 @@ type RowsComponent = <T>(p: RowsProps<T>) => ReactNode;
  * resolved fallback back for a moment (to avoid flicker), which a course detail of many
  * lessons would wait through. */
 let loadedRows: RowsComponent | null = null;
-const loadVirtualRows = () =>
+const loadVirtualRows = codeLoader(() =>
   import('./VirtualRows.tsx').then((m) => {
     loadedRows = m.VirtualRows;
     return m;
-  });
-const VirtualRowsOnceLoaded = lazy(() =>
-  loadVirtualRows().then((m) => ({ default: m.VirtualRows as ComponentType })),
+  }),
+);
+// Code that fails to arrive reaches the page's error display, whose "重试" tries again.
+const VirtualRowsOnceLoaded = retryingLazy(
+  () => loadVirtualRows().then((m) => m.VirtualRows as ComponentType),
+  'VirtualRows',
 ) as unknown as RowsComponent;
 // A long list is a tap away from the first screen (a course's lessons): its code is fetched as
-// soon as the first screen is done.
-afterFirstScreen(() => void loadVirtualRows());
+// soon as the first screen is done. A failure here costs nothing: the first long list asks again.
+afterFirstScreen(() => {
+  loadVirtualRows().catch((e: unknown) => log.info('list code not warmed:', errorText(e)));
+});
 
 /** Rows in the first pass of a list of the first screen: about a phone screen of them. React
  * draws the rest in a second pass it starts at once and can interrupt, so the app's first frame

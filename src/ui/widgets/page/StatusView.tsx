@@ -1,5 +1,6 @@
 // The one loading / empty / failed display that pages show in place of content they do not
 // have yet.
+import { retryWithCode } from '@/utils/codeLoad.ts';
 import { alpha, usePalette } from '@/utils/theme/palette.ts';
 import { css } from '../color.ts';
 import { MyLoadingIndicator } from '../MyLoadingIndicator.tsx';
@@ -13,7 +14,8 @@ export interface StatusViewProps {
   status: PageStatus;
   /** Replaces the default text ("暂无数据" / the network error text). */
   text?: string;
-  /** Shows a "重试" button on a failure. */
+  /** Shows a "重试" button on a failure. Code that failed to arrive is brought in first
+   *  (`retryWithCode`), whatever failure the page shows. */
   onRetry?: () => void;
   /** A button of its own under the text, whatever the status (an invitation: "去登录"). */
   action?: { label: string; onTap: () => void };
@@ -48,7 +50,9 @@ export function StatusView({ status, text, onRetry, action, height = '100%' }: S
         style={{ fontSize: 48, color: css.placeholderIcon }}
       />
       <span>{text ?? (status === 'empty' ? EMPTY_TEXT : NETWORK_ERROR_TEXT)}</span>
-      {status === 'error' && onRetry ? <OutlinedButton label={RETRY_TEXT} onTap={onRetry} /> : null}
+      {status === 'error' && onRetry ? (
+        <OutlinedButton label={RETRY_TEXT} onTap={() => retryWithCode(onRetry)} />
+      ) : null}
       {action ? <OutlinedButton label={action.label} onTap={action.onTap} /> : null}
     </div>
   );

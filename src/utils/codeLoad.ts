@@ -1,0 +1,104 @@
+// Code the app loads on first use (a page, the toolkit theme, the later records, a library)
+// can fail to arrive. Some web views then hold the failure for the rest of the document: a
+// second import of the same module rejects at once, without asking the server. So a retry
+// first asks again in place, which is enough where the browser does ask; where the code still
+// does not come although the app's own server answers, the document is loaded afresh
+// (appReload.ts), which starts with nothing held.
+import { reloadApp } from './appReload.ts';
+import { PageLoadError } from './codeLoadError.ts';
+
+type Attempt = () => Promise<unknown>;
+
+/** Loaders whose last attempt failed; one that succeeds leaves the set. */
+const failed = new Set<Attempt>();
+
+/**
+ * `load` (a literal `() => import('…')`, so the bundler splits the module off) made to load
+ * once: callers share the attempt under way and its module. A failed attempt rejects with
+ * `PageLoadError`, and the next call tries afresh.
+ */
+export function codeLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let current: Promise<T> | null = null;
+  const attempt = (): Promise<T> => {
+    current ??= load().then(
+      (m) => {
+        failed.delete(attempt);
+        return m;
+      },
+      (e: unknown) => {
+        current = null;
+        failed.add(attempt);
+        throw e instanceof PageLoadError ? e : new PageLoadError(e);
+      },
+    );
+    return current;
+  };
+  return attempt;
+}
+
+/** Whether some code failed to arrive and has not arrived since. */
+export function hasFailedCode(): boolean {
+  return failed.size > 0;
+}
+
+/** How a retry of the failed code ended. */
+export type CodeRetry =
+  /** Everything that had failed is in now. */
+  | 'loaded'
+  /** Still missing, and the app's server does not answer either (no connection). */
+  | 'unreachable'
+  /** Still missing although the server answers: the document is being loaded afresh. */
+  | 'reloading';
+
+export interface CodeRetryOptions {
+  /** Whether the app's own server answers now. */
+  serverAnswers?: () => Promise<boolean>;
+  reload?: () => void;
+}
+
+/** Asks for the app's own page, bypassing every cache: does its server answer? */
+async function appServerAnswers(): Promise<boolean> {
+  try {
+    const res = await fetch(location.href.split('#')[0], { method: 'HEAD', cache: 'no-store' });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+let running: Promise<CodeRetry> | null = null;
+
+/** Tries every failed loader again; where that is not enough, reloads the app (see above). */
+export function retryFailedCode(opts: CodeRetryOptions = {}): Promise<CodeRetry> {
+  const { serverAnswers = appServerAnswers, reload = reloadApp } = opts;
+  running ??= (async (): Promise<CodeRetry> => {
+    const results = await Promise.allSettled([...failed].map((attempt) => attempt()));
+    if (results.every((r) => r.status === 'fulfilled')) return 'loaded';
+    if (!(await serverAnswers())) return 'unreachable';
+    reload();
+    return 'reloading';
+  })().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+/**
+ * What a "重试" does: with code missing, it first brings that code in (see `retryFailedCode`)
+ * and then runs `retry`, unless the document is being loaded afresh; otherwise `retry` runs at
+ * once.
+ */
+export function retryWithCode(retry: () => void, opts?: CodeRetryOptions): void {
+  if (!hasFailedCode()) {
+    retry();
+    return;
+  }
+  void retryFailedCode(opts).then((outcome) => {
+    if (outcome !== 'reloading') retry();
+  });
+}
+
+/** Test seam: forget the failures of earlier tests. */
+export function forgetFailedCode(): void {
+  failed.clear();
+}
