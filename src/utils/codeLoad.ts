@@ -56,14 +56,23 @@ export interface CodeRetryOptions {
   reload?: () => void;
 }
 
-/** Asks for the app's own page, bypassing every cache: does its server answer? */
-async function appServerAnswers(): Promise<boolean> {
+/** Whether `url` answers now, asked past every cache. */
+async function answers(url: string): Promise<boolean> {
   try {
-    const res = await fetch(location.href.split('#')[0], { method: 'HEAD', cache: 'no-store' });
-    return res.ok;
+    return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).ok;
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether the app's server answers for its page and for the entry's own code (this module
+ * travels in it): what a reload needs first, so that it never ends on a blank page.
+ */
+async function appServerAnswers(): Promise<boolean> {
+  const page = location.href.split('#')[0];
+  const results = await Promise.all([answers(page), answers(import.meta.url)]);
+  return results.every(Boolean);
 }
 
 let running: Promise<CodeRetry> | null = null;
