@@ -39,6 +39,25 @@ async function browser(): Promise<Browser> {
   return shared;
 }
 
+/** What React itself reports of a fault in the app's use of it (its production build gives a
+ *  number and a link instead of the text). */
+const REACT_ERROR = /Minified React error|react\.dev\/errors\/|https:\/\/react\.dev\/warnings\//;
+
+/** Collects React's own errors on every page of `context`, thrown or logged. */
+function watchReactErrors(context: BrowserContext): string[] {
+  const seen: string[] = [];
+  const watch = (page: Page) => {
+    page.on('pageerror', (e) => {
+      if (REACT_ERROR.test(e.message)) seen.push(e.message);
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'error' && REACT_ERROR.test(m.text())) seen.push(m.text());
+    });
+  };
+  context.on('page', watch);
+  return seen;
+}
+
 /** The web preference store's localStorage key for a preference. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
 
@@ -66,9 +85,15 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
     { prefs, transitions: !!opts.transitions },
   );
   await opts.beforeOpen?.(context);
+  const reactErrors = watchReactErrors(context);
   const page = await context.newPage();
   await page.goto(inject('appUrl') + (opts.path ?? '/'));
-  return { browser: b, context, page, close: () => context.close() };
+  // A test ends with its app: React must have had nothing to say of the app meanwhile.
+  const close = async () => {
+    await context.close();
+    if (reactErrors.length > 0) throw new Error(`React reported:\n${reactErrors.join('\n')}`);
+  };
+  return { browser: b, context, page, close };
 }
 
 async function dev(pathname: string, init?: RequestInit): Promise<unknown> {

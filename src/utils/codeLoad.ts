@@ -15,7 +15,9 @@ const failed = new Set<Attempt>();
 /**
  * `load` (a literal `() => import('…')`, so the bundler splits the module off) made to load
  * once: callers share the attempt under way and its module. A failed attempt rejects with
- * `PageLoadError`, and the next call tries afresh.
+ * `PageLoadError`, and the next call tries afresh. A promise that has resolved carries its
+ * outcome as React's `use()` reads it, so a component that asks for code already in draws at
+ * once instead of suspending for a moment.
  */
 export function codeLoader<T>(load: () => Promise<T>): () => Promise<T> {
   let current: Promise<T> | null = null;
@@ -23,6 +25,7 @@ export function codeLoader<T>(load: () => Promise<T>): () => Promise<T> {
     current ??= load().then(
       (m) => {
         failed.delete(attempt);
+        Object.assign(current!, { status: 'fulfilled', value: m });
         return m;
       },
       (e: unknown) => {

@@ -28,9 +28,11 @@ export function isMuiThemeScopeLoaded(): boolean {
 
 /**
  * `children` under the toolkit theme. Until its code is in, this suspends (the nearest
- * Suspense shows its fallback); a failed load is thrown to the nearest error boundary.
+ * Suspense shows its fallback); a failed load is thrown to the nearest error boundary. `use()`
+ * is called on every drawing (React replays a suspended drawing and expects the same calls);
+ * once the code is in, it reads the loaded module at once.
  */
 export function MuiTheme({ children }: { children: ReactNode }) {
-  const m = loaded ?? use(loadMuiThemeScope());
+  const m = use(loadMuiThemeScope());
   return <m.MuiThemeScope>{children}</m.MuiThemeScope>;
 }
