@@ -183,7 +183,12 @@ export function startServer(
       });
     }
     const fault = isDev ? undefined : control.takeFault(dreq.method, path);
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.delayMs) {
+      await sleep(fault.delayMs);
+      // A client that gave up while the answer was held back sent nothing that counts: a
+      // change it abandoned must not land in the data later (in the next test's, say).
+      if (req.socket.destroyed) return;
+    }
     if (fault?.drop) {
       req.socket.destroy();
       return;

@@ -3,6 +3,7 @@ import { UserInfo } from '@/model/UserInfo.ts';
 import { Constants } from '@/config/Constants.ts';
 import { ReqLogin } from '@/entity/index.ts';
 import { RestClient } from './RestClient.ts';
+import { RequestTimeout } from './requestLimits.ts';
 import type { Transport, TransportAnswer, TransportRequest } from './http.ts';
 
 const EDU = Constants.postEntry('login/login');
@@ -360,4 +361,67 @@ test.each([
   expect(printed).toContain('***');
   expect(printed).not.toContain('1234');
   expect((failure as Error).message).not.toContain('1234');
+});
+
+describe('time limits', () => {
+  /** A transport that never answers, or sends the head of an answer whose body never ends. */
+  function silentTransport(head: boolean) {
+    const signals: AbortSignal[] = [];
+    const never = new Promise<never>(() => {});
+    const transport: Transport = (req) => {
+      signals.push(req.signal!);
+      if (!head) return never;
+      return Promise.resolve({
+        status: 200,
+        contentType: 'application/json',
+        body: () => never,
+        discard: () => {},
+      });
+    };
+    return { transport, signals };
+  }
+
+  /** Where the promise stands after `ms` of the fake clock. */
+  async function stateAfter(run: Promise<unknown>, ms: number) {
+    let state: unknown = 'pending';
+    run.then(
+      () => (state = 'answered'),
+      (e: unknown) => (state = e),
+    );
+    await vi.advanceTimersByTimeAsync(ms);
+    return state;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  type Call = (c: RestClient) => Promise<unknown>;
+  const get: Call = (c) => c.getAsync(EDU);
+  const post: Call = (c) => c.postAsync(SHOP, { a: 1 });
+  const upload: Call = (c) => c.uploadFile({ resourcePath: EDU, data: {}, onRes: () => {} });
+
+  test.each<[string, Call, boolean, object | undefined, number]>([
+    ['a GET nobody answers', get, false, undefined, 15_000],
+    ['a POST whose answer stops short', post, true, undefined, 15_000],
+    ['an upload nobody answers', upload, false, undefined, 60_000],
+    ['an upload whose answer stops short', upload, true, undefined, 60_000],
+    ['a GET under a limit given to the client', get, false, { requestMs: 300 }, 300],
+  ])('%s fails as lost at its limit', async (_n, call, head, limits, limitMs) => {
+    const { transport, signals } = silentTransport(head);
+    const run = call(new RestClient({ transport, limits }));
+    expect(await stateAfter(run, limitMs - 1)).toBe('pending');
+    expect(signals[0].aborted).toBe(false);
+    const failure = await stateAfter(run, 1);
+    expect(failure).toBeInstanceOf(RequestTimeout);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  test('an answer in time is read as usual, and the limit passing later changes nothing', async () => {
+    const { transport } = fakeTransport({ body: '{"code":0}' });
+    const run = new RestClient({ transport }).getAsync(EDU);
+    expect(await stateAfter(run, 0)).toBe('answered');
+    expect((await run).mappedResult).toEqual({ code: 0 });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 // The app's one HTTP client. Every answer becomes a JSON map that always holds "code", so an
 // HTTP failure reaches a page as an ordinary (invalid) answer instead of an error. Transport
-// failures and 2xx bodies that are not JSON objects reject.
+// failures, answers that do not arrive whole within the request's limit, and 2xx bodies that
+// are not JSON objects reject.
 import { EDU_HOST, SHOP_HOST } from '@/config/env.ts';
 import {
   log,
@@ -15,6 +16,7 @@ import { currentToken } from './token.ts';
 import { decodeBody, fetchTransport, type HttpAnswer, type Transport } from './http.ts';
 import { encodeJson } from './json.ts';
 import { markServerFault } from './serverFault.ts';
+import { requestLimits, withinLimit, type RequestLimits } from './requestLimits.ts';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -41,6 +43,8 @@ export interface UploadArgs {
 
 export interface RestClientOptions {
   transport?: Transport;
+  /** Limits of its own (tests); otherwise those in force when a request is sent. */
+  limits?: Partial<RequestLimits>;
 }
 
 const EMPTY_BODY_ANSWER = '{"code":1, "message": "成功" }';
@@ -69,9 +73,15 @@ function isSuccess(status: number): boolean {
 
 export class RestClient {
   private readonly transport: Transport;
+  private readonly ownLimits: Partial<RequestLimits>;
 
   constructor(options: RestClientOptions = {}) {
     this.transport = options.transport ?? fetchTransport;
+    this.ownLimits = options.limits ?? {};
+  }
+
+  private limit(kind: keyof RequestLimits): number {
+    return this.ownLimits[kind] ?? requestLimits()[kind];
   }
 
   /** The fixed headers, with the login token as it stands now (read on every request). */
@@ -97,7 +107,7 @@ export class RestClient {
 
   /**
    * The request goes out within the call (URL and body are fixed before the first wait); the
-   * promise settles when the whole answer is there.
+   * promise settles when the whole answer is there, or rejects once the limit has passed.
    */
   private send<T>(
     method: 'GET' | 'POST' | 'PUT',
@@ -112,14 +122,14 @@ export class RestClient {
       log.detail(method, redactUrl(url));
       log.detail('headers:', JSON.stringify(redactValue(headers)));
       if (body !== undefined) log.detail('body:', redactBody(body));
-      const sent = this.transport({ method, url, headers, body });
-      return sent.then(async (answer) =>
-        this.processResponse<T>({
+      return withinLimit(this.limit('requestMs'), async (signal) => {
+        const answer = await this.transport({ method, url, headers, body, signal });
+        return this.processResponse<T>({
           status: answer.status,
           contentType: answer.contentType,
           body: await answer.body(),
-        }),
-      );
+        });
+      });
     } catch (e) {
       return Promise.reject(e);
     }
@@ -186,19 +196,26 @@ export class RestClient {
       form.append(f.key, new Blob([f.bytes], { type: 'application/octet-stream' }), f.name);
     }
     log.detail('POST', redactUrl(resourcePath));
-    const answer = await this.transport({
-      method: 'POST',
-      url: resourcePath,
-      headers: { token },
-      body: form,
+    const answered = await withinLimit(this.limit('uploadMs'), async (signal) => {
+      const answer = await this.transport({
+        method: 'POST',
+        url: resourcePath,
+        headers: { token },
+        body: form,
+        signal,
+      });
+      if (!isSuccess(answer.status)) {
+        answer.discard();
+        return null;
+      }
+      return answer.body();
     });
-    if (!isSuccess(answer.status)) {
+    if (answered === null) {
       log.detail('Result:');
-      answer.discard();
       onRes({ succeed: false });
       return;
     }
-    const text = new TextDecoder('utf-8').decode(await answer.body());
+    const text = new TextDecoder('utf-8').decode(answered);
     // Masking reads the whole answer once more: not for a console that does not print it.
     if (showsDetails()) log.detail(`Result:${redactText(text)}`);
     let decoded: unknown;

@@ -7,6 +7,8 @@ export interface TransportRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** Aborts the request and the reading of its answer. */
+  signal?: AbortSignal;
 }
 
 export interface TransportAnswer {
@@ -26,6 +28,7 @@ export const fetchTransport: Transport = async (request) => {
     method: request.method,
     headers: request.headers,
     body: request.body,
+    signal: request.signal,
   });
   return {
     status: response.status,

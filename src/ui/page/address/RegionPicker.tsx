@@ -4,6 +4,7 @@
 import { useMemo, useState } from 'react';
 import { WheelColumn } from '@/ui/widgets/picker/WheelColumn.tsx';
 import { MyPageRoute, useNavigator, type PageNavigator } from '@/utils/navigator/index.ts';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { childrenOf, provinceTable } from './regionTables.ts';
 
 export interface RegionChoice {
@@ -21,6 +22,7 @@ const names = (rows: readonly (readonly [string, string])[]) => rows.map(([, n])
 
 function RegionSheet() {
   const nav = useNavigator();
+  const primary = usePalette().primary;
   const [p, setP] = useState(0);
   const [c, setC] = useState(0);
   const [d, setD] = useState(0);
@@ -68,7 +70,7 @@ function RegionSheet() {
       >
         {bar('取消', () => nav.pop(), '#888')}
         <span style={{ alignSelf: 'center', fontSize: 15, color: '#333' }}>选择地区</span>
-        {bar('确定', confirm, '#2196f3')}
+        {bar('确定', confirm, primary)}
       </div>
       <div style={{ display: 'flex', padding: '0 8px' }}>
         <WheelColumn

@@ -7,6 +7,7 @@ import type { VideoDataBean } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
 import { LazyRows } from '@/ui/widgets/list/MyListView.tsx';
 import { PRICE_RED } from '@/ui/widgets/color.ts';
+import { usePalette } from '@/utils/theme/palette.ts';
 import { VideoListItemView } from './VideoListItemView.tsx';
 
 export const LESSON_ROW_HEIGHT = 90;
@@ -41,13 +42,14 @@ export function TagChip({ tag }: { tag?: string | null }) {
 
 const line = { height: 1, background: css.separator, margin: 0, border: 0 } as const;
 
-/** A thin line, the title after a short vertical bar, another thin line. */
+/** A thin line, the title after a short vertical bar in the theme colour, another thin line. */
 function SectionHeader({ title }: { title: string }) {
+  const primary = usePalette().primary;
   return (
     <div style={{ marginTop: 8 }}>
       <hr style={line} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40, padding: '0 15px' }}>
-        <span style={{ width: 3, height: 16, background: '#2c73ba' }} />
+        <span data-testid="section-bar" style={{ width: 3, height: 16, background: primary }} />
         <span style={{ fontSize: 15, color: css.darkText, fontWeight: 500 }}>{title}</span>
       </div>
       <hr style={line} />

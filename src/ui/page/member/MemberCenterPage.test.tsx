@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { LoginResp, MemberUpRes } from '@/entity/index.ts';
+import { Injector } from '@/di/Injector.ts';
+import { LoginResp, MemberUpRes, type ReqOrderBuy } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshMemberEvent } from '@/events/events.ts';
+import type { OTPService } from '@/services/real/OTPService.ts';
 import { renderPage } from '@/test/pageRender.tsx';
+import { buyAnswer } from '@/ui/page/pay/testing.ts';
 import { MEMBER_BADGE, NOT_MEMBER_BADGE } from './memberParts.tsx';
 import { MemberCenterPage } from './MemberCenterPage.tsx';
 
@@ -55,7 +58,12 @@ test('a membership payment reads the member state and the plans again', async ()
   expect(service.memberUpList).toHaveBeenCalledTimes(2);
 });
 
-test('the dialog: one plan marked at a time, "立即支付" needs one, and goes on with it', async () => {
+test('the dialog: one plan marked at a time, "立即支付" needs one, and orders the marked one', async () => {
+  // The payment page opened from the dialog asks its own service for the order.
+  const eduBuy = vi.fn(async (_req: ReqOrderBuy) => buyAnswer('M2'));
+  vi.spyOn(Injector.prototype, 'otpService', 'get').mockReturnValue({
+    eduBuy,
+  } as unknown as OTPService);
   renderPage(<MemberCenterPage service={fakeService()} />);
   fireEvent.click(await screen.findByText('1 个月'));
   const dialog = await screen.findByRole('radiogroup', { name: '会员套餐' });
@@ -70,4 +78,6 @@ test('the dialog: one plan marked at a time, "立即支付" needs one, and goes 
   await screen.findByRole('heading', { name: '会员支付' });
   expect(screen.queryByRole('radiogroup', { name: '会员套餐' })).toBeNull();
   expect(screen.getAllByText('12 个月').length).toBeGreaterThan(0);
+  await waitFor(() => expect(eduBuy).toHaveBeenCalledTimes(1));
+  expect(eduBuy.mock.calls[0][0].toJson()).toEqual({ kind: '1', id: '2' });
 });

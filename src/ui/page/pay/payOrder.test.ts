@@ -1,6 +1,7 @@
-import { EduOpRes, WePayResp, type ReqPay } from '@/entity/index.ts';
+import { AlipayRes, EduOpRes, WePayResp, type ReqAliPay, type ReqPay } from '@/entity/index.ts';
 import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
 import { Refused } from '@/services/queries/answers.ts';
+import { payGoodsOrder } from '@/ui/page/buy/goodsPayment.ts';
 import { watchToasts } from '@/ui/page/course/testing.ts';
 import { nativeAnswer, weParams } from './testing.ts';
 import {
@@ -10,6 +11,8 @@ import {
   payOrder,
   type NativePay,
 } from './payOrder.ts';
+
+const ORDER_TEXT = 'out_trade_no=E1&sign=x';
 
 function setup(
   wechat: unknown = { code: 0, data: weParams() },
@@ -102,6 +105,39 @@ describe('payOrder', () => {
   ])('%s ends in a refusal the user reads', async (_n, args, type, text) => {
     const { service, native } = setup(...args);
     expect(await failureText(payOrder(service, native, type, 'E1'))).toBe(text);
+  });
+
+  // The education answer keeps its data whatever the code, so a refusal can carry an order text.
+  it.each<[string, (native: NativePay) => Promise<unknown>]>([
+    [
+      'an education order',
+      (native) =>
+        payOrder(
+          setup(undefined, { code: 1, msg: '订单已关闭', data: ORDER_TEXT }).service,
+          native,
+          2,
+          'E1',
+        ),
+    ],
+    [
+      'a goods order',
+      (native) =>
+        payGoodsOrder(
+          {
+            buy: vi.fn(),
+            wePay: vi.fn(),
+            orderAlipay: async (_req: ReqAliPay) =>
+              AlipayRes.fromJson({ code: 1, message: '订单已关闭', data: { payinfo: ORDER_TEXT } }),
+          },
+          native,
+          'S1',
+          2,
+        ),
+    ],
+  ])('a refused Alipay answer for %s is shown and never reaches the phone', async (_n, pay) => {
+    const { native } = setup();
+    expect(await failureText(pay(native))).toBe('订单已关闭');
+    expect(native.aliPay).not.toHaveBeenCalled();
   });
 
   it.each([null, undefined, ''])('no order number (%s): nothing is sent', async (num) => {

@@ -6,7 +6,7 @@ import { eventBus } from '@/events/EventBus.ts';
 import { RefreshCourseItemEvent, RefreshMemberEvent } from '@/events/events.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderPage } from '@/test/pageRender.tsx';
-import { watchToasts } from '@/ui/page/course/testing.ts';
+import { courseJson, watchToasts } from '@/ui/page/course/testing.ts';
 import { CoursePayPage } from '@/ui/page/course/CoursePayPage.tsx';
 import { MemberPayPage } from '@/ui/page/member/MemberPayPage.tsx';
 import { VideoPayPage } from '@/ui/page/video/VideoPayPage.tsx';
@@ -75,6 +75,21 @@ test.each([
     expect(p.native.wechatPay).toHaveBeenCalledTimes(1);
     expect(toasts.seen).toEqual(['支付成功']);
     expect(fired).toEqual([expect.any(Event)]);
+  },
+);
+
+test.each([
+  [false, true],
+  [true, false],
+])(
+  'a course order, course bought %s: course, lessons, summary and methods; the pay bar %s',
+  (bought, bar) => {
+    const order = orderRow('course', { set_info_0: courseJson({ is_bought: bought }) });
+    renderPage(<CoursePayPage order={order} deps={fakePayment()} />);
+    expect(screen.getByText('第102课')).toBeInTheDocument();
+    expect(screen.getByText('小计:')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: '支付宝支付' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即支付' }) !== null).toBe(bar);
   },
 );
 
