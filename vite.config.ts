@@ -1,7 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { buildChecks } from './scripts/buildChecks.ts';
+import { buildChecks, nativeDemoOf } from './scripts/buildChecks.ts';
 import { preloadChunks } from './scripts/preloadChunks.ts';
 import { regionTablesPlugin } from './scripts/regions/vitePlugin.ts';
 
@@ -23,8 +23,12 @@ export default defineConfig(({ mode }) => ({
     // The address editor's region tables, made from the division package.
     regionTablesPlugin(),
   ],
-  // The test handles (window.__app, window.__native) are compiled into test builds only.
-  define: { __TEST_BUILD__: JSON.stringify(mode === 'test') },
+  define: {
+    // The test handles (window.__app, window.__native) are compiled into test builds only.
+    __TEST_BUILD__: JSON.stringify(mode === 'test'),
+    // The demo payment and sign-in sheets only into builds that show them.
+    __NATIVE_DEMO__: JSON.stringify(nativeDemoOf(mode, loadEnv(mode, page(''), 'VITE_'))),
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -5,6 +5,16 @@ import { loadEnv, type Plugin } from 'vite';
 const REQUIRED_IN_PRODUCTION = ['VITE_EDU_HOST', 'VITE_SHOP_HOST'] as const;
 const FLAVORS = ['PRO', 'MOCK'];
 
+/**
+ * Whether the browser stands in for the phone's payment and WeChat sheets: on by default for
+ * the dev server and the tests, in a production build (the phone's) only when asked for. A
+ * constant of the build, so a build without it carries none of the sheets' code.
+ */
+export function nativeDemoOf(mode: string, env: Record<string, string>): boolean {
+  const v = (env.VITE_NATIVE_DEMO ?? '').trim().toLowerCase();
+  return v === '' ? mode !== 'production' : v !== 'false';
+}
+
 /** The problems of the settings of a build in `mode`; empty when it may go ahead. */
 export function buildSettingProblems(mode: string, env: Record<string, string>): string[] {
   const problems: string[] = [];

@@ -48,15 +48,19 @@ async function buildWith(mode: string, settings: Record<string, string>) {
 
 describe('builds', { timeout: 120_000 }, () => {
   test.each([
-    ['production', 'production', {}],
-    ['demo', 'production', { VITE_NATIVE_DEMO: 'true' }],
-  ])('a %s build has no test handles and no controls gallery', async (_kind, mode, extra) => {
+    ['production', 'production', {}, false],
+    ['demo', 'production', { VITE_NATIVE_DEMO: 'true' }, true],
+  ])('a %s build has no test handles and no controls gallery', async (_kind, mode, extra, demo) => {
     const { files, script, page } = await buildWith(mode, { ...HOSTS, ...extra });
     expect(page).toContain('<link rel="icon" type="image/svg+xml" href="/favicon.svg"');
     expect(files).toContain('favicon.svg');
     expect(files).not.toContain('kit.html');
     expect(script).not.toContain('__native');
     expect(script).not.toContain('__app');
+    // The demo's payment and sign-in sheets only where they are shown.
+    for (const mark of ['/__demo/pay', 'demo-wechat-code', '确认支付']) {
+      expect(script.includes(mark), mark).toBe(demo);
+    }
   });
 
   test('a test build has both handles and the gallery', async () => {

@@ -25,3 +25,6 @@ declare module 'virtual:region-tables' {
 
 /** True only in a build of mode "test" (see vite.config.ts). */
 declare const __TEST_BUILD__: boolean;
+
+/** True in a build whose browser stands in for the phone's sheets (see vite.config.ts). */
+declare const __NATIVE_DEMO__: boolean;

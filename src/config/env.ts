@@ -24,13 +24,9 @@ export const FLAVOR = ((env.VITE_FLAVOR ?? '').trim() || 'PRO').toUpperCase();
  */
 export const IS_TEST_BUILD: boolean = __TEST_BUILD__;
 
-function flag(value: string | undefined, fallback: boolean): boolean {
-  const v = (value ?? '').trim().toLowerCase();
-  return v === '' ? fallback : v !== 'false';
-}
-
 /**
  * The browser stands in for the phone's payment and WeChat sheets. On by default for the dev
- * server and the tests; a production build (the phone's) has it only when asked for.
+ * server and the tests; a production build (the phone's) has it only when asked for
+ * (`VITE_NATIVE_DEMO`). A constant of the build, so other builds leave the sheets' code out.
  */
-export const NATIVE_DEMO = flag(env.VITE_NATIVE_DEMO, env.MODE !== 'production');
+export const NATIVE_DEMO: boolean = __NATIVE_DEMO__;

@@ -89,12 +89,13 @@ describe('demo payment sheet', () => {
 
 describe('outside demo mode', () => {
   afterEach(() => {
-    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
     vi.resetModules();
   });
 
   test('payments and sign-in fail with their texts and open no sheet', async () => {
-    vi.stubEnv('VITE_NATIVE_DEMO', 'false');
+    // The build's constant, as a build without the demo has it.
+    vi.stubGlobal('__NATIVE_DEMO__', false);
     vi.resetModules();
     const { NativeTestWeb: Plain } = await import('./web.ts');
     const plain = new Plain();
