@@ -215,3 +215,32 @@ test('a course collected on its detail page is listed on the collection page', a
   await collect.getByText('人收藏').first().waitFor();
   await shot(page, 'collection');
 });
+
+test('a payment left while its parameters are on their way opens no sheet; the order waits unpaid', async () => {
+  const c = await course(ids.notBoughtArtCourse);
+  app = await openSignedIn(token);
+  const { page } = app;
+  const detail = await openCourseFrom(page, 1, c.title);
+  await detail.getByTestId('enrol-bar').getByText('立即报名').tap();
+  await topPage(page).getByText('立即报名', { exact: true }).tap();
+  const pay = topPage(page);
+  await pay.getByText('付款方式').waitFor();
+  expect(await requestsTo('/buy')).toHaveLength(1);
+
+  await stand.fault({ path: '/pay/wechat', delayMs: 1500, times: 1 });
+  await pay.getByText('立即支付', { exact: true }).tap();
+  await expect.poll(async () => (await requestsTo('/pay/wechat')).length).toBe(1);
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await topPage(page).getByRole('heading', { name: '课程详情' }).waitFor();
+  // Past the parameters' answer: the phone's sheet never opened over the course detail.
+  await page.waitForTimeout(2500);
+  expect(await sheet(page).count()).toBe(0);
+
+  const [{ order_num: orderNum }] = (await requestsTo('/pay/wechat')).map(
+    (r) => JSON.parse(r.body) as { order_num: string },
+  );
+  await page.evaluate(() => (location.hash = '#/route/RorderHome'));
+  const orders = topPage(page);
+  await orders.getByRole('tab', { name: '待付款' }).tap();
+  await orders.getByTestId('orders-待付款').locator(`[data-order="${orderNum}"]`).waitFor();
+});

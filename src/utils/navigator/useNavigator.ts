@@ -18,6 +18,8 @@ export interface PageNavigator {
   maybePop(): Promise<boolean>;
   /** Whether the calling route can be closed (every route but the root). */
   canPop(): boolean;
+  /** Whether the calling route is still on the stack (not closed, nor on its way out). */
+  isOpen(): boolean;
 }
 
 export function navigatorFor(store: NavigatorStore, id: number): PageNavigator {
@@ -27,6 +29,7 @@ export function navigatorFor(store: NavigatorStore, id: number): PageNavigator {
     pop: (value) => store.pop(id, value),
     maybePop: () => store.back(),
     canPop: () => store.canPop(id),
+    isOpen: () => store.isActive(id),
   };
 }
 

@@ -40,6 +40,7 @@ export function BuyHomePage(props: BuyHomePageProps) {
   const page = useBuyHome(props, {
     chooseAddress: () => open('RaddressHome', { isSelect: true }),
     close: () => nav.pop(),
+    pageOpen: nav.isOpen,
   });
   const chooseTap = page.canChooseAddress ? () => void page.goAddrSel() : undefined;
   const total = yuanText(page.totalFen);

@@ -10,7 +10,7 @@ import {
 } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { Refused, refusal, validAnswer, type Answer } from '@/services/queries/answers.ts';
-import { payWith, type NativePay } from '@/ui/page/pay/payOrder.ts';
+import { payWith, type NativePay, type PageOpen } from '@/ui/page/pay/payOrder.ts';
 import { log } from '@/utils/log.ts';
 
 export type GoodsPayService = Pick<IOTPService, 'buy' | 'wePay' | 'orderAlipay'>;
@@ -27,17 +27,23 @@ export async function createOrder(
   return num;
 }
 
-/** Pays goods order `orderNum` by `payType` (1 WeChat Pay, 2 Alipay). */
+/** Pays goods order `orderNum` by `payType` (1 WeChat Pay, 2 Alipay) while `pageOpen`. */
 export function payGoodsOrder(
   service: GoodsPayService,
   native: NativePay,
   orderNum: string,
   payType: number,
+  pageOpen?: PageOpen,
 ): Promise<Answer> {
-  return payWith(native, payType, {
-    wechat: () => service.wePay(ReqPay.of({ orderNum })),
-    alipayText: async () =>
-      (await validAnswer(service.orderAlipay(ReqAliPay.of({ outTradeNo: orderNum })))).data
-        ?.payinfo,
-  });
+  return payWith(
+    native,
+    payType,
+    {
+      wechat: () => service.wePay(ReqPay.of({ orderNum })),
+      alipayText: async () =>
+        (await validAnswer(service.orderAlipay(ReqAliPay.of({ outTradeNo: orderNum })))).data
+          ?.payinfo,
+    },
+    pageOpen,
+  );
 }

@@ -25,6 +25,8 @@ export interface BuyHomeDeps {
   chooseAddress: () => Promise<ViewAddressItem | undefined>;
   /** Closes the page after a payment went through. */
   close: () => void;
+  /** Whether the page is still open; a payment whose page has gone never reaches the phone. */
+  pageOpen?: () => boolean;
 }
 
 export interface BuyHome extends CheckoutTotals {
@@ -68,7 +70,7 @@ export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
       order.current = await createOrder(service, request);
       setCreated(true);
     }
-    return payGoodsOrder(service, native, order.current, v.type);
+    return payGoodsOrder(service, native, order.current, v.type, deps.pageOpen);
   });
 
   const submit = async () => {

@@ -146,4 +146,33 @@ describe('payOrder', () => {
     expect(service.wePay).not.toHaveBeenCalled();
     expect(native.wechatPay).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['WeChat Pay', 1],
+    ['Alipay', 2],
+  ])(
+    '%s: a page closed while the parameters were on their way opens no sheet and shows nothing',
+    async (_n, type) => {
+      const { service, native } = setup();
+      let open = true;
+      service.wePay.mockImplementationOnce(async () => {
+        open = false;
+        return WePayResp.fromJson({ code: 0, data: weParams() });
+      });
+      service.aliPay.mockImplementationOnce(async () => {
+        open = false;
+        return EduOpRes.fromJson({ code: 0, data: ORDER_TEXT });
+      });
+      const toasts = watchToasts();
+      const error: unknown = await payOrder(service, native, type, 'E1', () => open).catch(
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(Refused);
+      (error as Refused).answer.showErr();
+      expect(toasts.seen).toEqual([]);
+      toasts.stop();
+      expect(native.wechatPay).not.toHaveBeenCalled();
+      expect(native.aliPay).not.toHaveBeenCalled();
+    },
+  );
 });

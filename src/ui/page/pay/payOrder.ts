@@ -39,6 +39,22 @@ const refuse = (text: string): never => {
 
 const paid: Answer = { valid: () => true, showErr: () => {} };
 
+/** Whether the page that asked for a payment is still there to see it through. */
+export type PageOpen = () => boolean;
+
+/** A payment whose page has gone meanwhile: nothing is shown, the order stays unpaid. */
+const pageGone: Answer = {
+  valid: () => false,
+  showErr: () => log.info('payment not handed to the phone: its page has closed'),
+};
+
+/** Hands `call` to the phone, unless the page is gone: a sheet over whatever page is on show
+ *  now would take a payment the user walked away from. */
+function handOver(pageOpen: PageOpen, call: () => Promise<NativeEventRes>): Promise<Answer> {
+  if (!pageOpen()) throw new Refused(pageGone);
+  return nativeResult(call);
+}
+
 async function nativeResult(call: () => Promise<NativeEventRes>): Promise<Answer> {
   let res: NativeEventRes;
   try {
@@ -70,22 +86,23 @@ export interface PayRoads {
 
 /**
  * Pays by `payType` with what `roads` fetch: resolves once the phone reports the payment made,
- * throws `Refused` (a refused request, unusable parameters, a cancelled or failed sheet) or a
- * transport failure otherwise.
+ * throws `Refused` (a refused request, unusable parameters, a cancelled or failed sheet, a page
+ * closed before the sheet would open) or a transport failure otherwise.
  */
 export async function payWith(
   native: NativePay,
   payType: number,
   roads: PayRoads,
+  pageOpen: PageOpen = () => true,
 ): Promise<Answer> {
   if (payType === PAY_WECHAT) {
     const res = await validAnswer(roads.wechat());
     const info = weChatInfo(res.data);
-    return nativeResult(() => native.wechatPay(info));
+    return handOver(pageOpen, () => native.wechatPay(info));
   }
   const text = await roads.alipayText();
   if (typeof text !== 'string' || text === '') return refuse(BAD_PARAMS_TEXT);
-  return nativeResult(() => native.aliPay(text));
+  return handOver(pageOpen, () => native.aliPay(text));
 }
 
 /** Pays education order `orderNum` by `payType` (see `payWith`). */
@@ -94,11 +111,17 @@ export async function payOrder(
   native: NativePay,
   payType: number,
   orderNum: string | null | undefined,
+  pageOpen?: PageOpen,
 ): Promise<Answer> {
   if (!orderNum) return refuse(NO_ORDER_TEXT);
   const req = ReqPay.of({ orderNum });
-  return payWith(native, payType, {
-    wechat: () => service.wePay(req),
-    alipayText: async () => (await validAnswer(service.aliPay(req))).data,
-  });
+  return payWith(
+    native,
+    payType,
+    {
+      wechat: () => service.wePay(req),
+      alipayText: async () => (await validAnswer(service.aliPay(req))).data,
+    },
+    pageOpen,
+  );
 }

@@ -53,7 +53,7 @@ export function usePayment(
   const done = useRef(false);
   const pay = useSend(async (type: number) => {
     if (!service) throw new Error('no service');
-    return payOrder(service, native, type, await orderNumber());
+    return payOrder(service, native, type, await orderNumber(), nav.isOpen);
   });
   const { send } = pay;
 
