@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { LoginResp, MemberUpRes } from '@/entity/index.ts';
+import { LoginDataBean, LoginResp, MemberUpRes } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshMemberEvent } from '@/events/events.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import { MEMBER_BADGE, NOT_MEMBER_BADGE } from './memberParts.tsx';
 import { MemberCenterPage } from './MemberCenterPage.tsx';
@@ -70,4 +71,12 @@ test('the dialog: one plan marked at a time, "立即支付" needs one, and goes 
   await screen.findByRole('heading', { name: '会员支付' });
   expect(screen.queryByRole('radiogroup', { name: '会员套餐' })).toBeNull();
   expect(screen.getAllByText('12 个月').length).toBeGreaterThan(0);
+});
+
+test('a user signed in without a nickname: the card shows no "null"', async () => {
+  await UserInfo._instance.parseLogin(LoginDataBean.fromJson({ token: 't' }));
+  renderPage(<MemberCenterPage service={fakeService()} />);
+  await screen.findByTestId('plan-strip');
+  expect(card().textContent).not.toContain('null');
+  expect(images().some((src) => src?.includes('null'))).toBe(false);
 });
