@@ -303,7 +303,7 @@ test('help: the classes, a class with its documents, a document on its own page'
   await top().getByText('暂无数据').waitFor();
 });
 
-test('customer service: the picture saved through the browser download; a failed save ends the busy state', async () => {
+test('customer service: the picture saved through the browser download says so; a failed save ends the busy state', async () => {
   const page = await openRoute('RserviceReply', '客服');
   const top = () => topPage(page);
   await expect
@@ -317,6 +317,7 @@ test('customer service: the picture saved through the browser download; a failed
   const saved = page.waitForEvent('download');
   await top().getByRole('button', { name: '保存到手机' }).click();
   expect((await saved).suggestedFilename()).toBe('service_qr.png');
+  await toast(page, '已保存到手机');
   await idle(page);
 
   await stand.fault({ path: '/service_qr.png', status: 500, times: 1 });
