@@ -18,7 +18,7 @@ export const NO_AMOUNT_TEXT = '请输入提现金额';
 export const BAD_AMOUNT_TEXT = '请输入正确的提现金额';
 export const TOO_MUCH_TEXT = '提现金额不能超过可提现金额';
 export const WITHDRAWABLE_LABEL = '可提现金额';
-export const WITHDRAWABLE_UNKNOWN_TEXT = '可提现金额未能读取，请重试';
+export const WITHDRAWABLE_UNKNOWN_TEXT = '可提现金额未能读取';
 
 /** What the account summary says can be withdrawn: its text and its fen. */
 export interface Withdrawable {
