@@ -172,6 +172,34 @@ describe('member data', () => {
     ).toBe(1);
   });
 
+  test.each([
+    ['澳门半岛 with district 0', 33, 344, 0, 0, '澳门特别行政区澳门半岛'],
+    ['东沙群岛 with district 0', 19, 349, 0, 0, '广东省东沙群岛'],
+    ['北京市 without a district', 1, 1, 0, 1, undefined],
+    ['北京市 without a district id', 1, 1, null, 1, undefined],
+  ])('an address in %s', async (_n, province, city, district, code, text) => {
+    const add = await s.post(
+      `${s.shop}/api/member/addAddress`,
+      {
+        consigner: '李四',
+        mobile: '13600000001',
+        province,
+        city,
+        district,
+        address: '大三巴 1 号',
+      },
+      token,
+    );
+    expect(add.code).toBe(code);
+    if (text === undefined) return;
+    const rows = (await s.get(`${s.shop}/api/member/memberAddressList?`, token)).data
+      .data as Json[];
+    expect(rows.find((a) => a.id === add.data.address_id)).toMatchObject({
+      district: 0,
+      address_info: text,
+    });
+  });
+
   test('withdrawal takes the balance down and shows in both histories', async () => {
     const balance = async () =>
       (await s.get(`${s.shop}/api/member/memberAccount?`, token)).data.balance;

@@ -195,7 +195,7 @@ test('a new card, a withdrawal of 10 to it: listed, and less to withdraw; checks
   await shot(page, 'wallet');
 });
 
-test('a card edited and deleted after the confirmation; 取消 keeps it', async () => {
+test('a card edited (a long holder is cut, the number stays whole) and deleted after the confirmation; 取消 keeps it', async () => {
   const page = await openRoute('RbankList', '银行卡');
   const top = () => topPage(page);
   await top().getByText('中国工商银行').waitFor();
@@ -204,11 +204,25 @@ test('a card edited and deleted after the confirmation; 取消 keeps it', async 
   expect(await top().getByRole('textbox', { name: '持卡人', exact: true }).inputValue()).toBe(
     '林大禾',
   );
-  await fillCard(page, { 开户支行: '北京海淀支行' });
+  const holder = `欧阳${'禾'.repeat(30)}`;
+  await fillCard(page, { 开户支行: '北京海淀支行', 持卡人: ` ${holder} ` });
   await heading(page, '银行卡').waitFor();
   await top().getByText('北京海淀支行').waitFor();
   const updated = await requests('/api/member/updateAccount');
-  expect(JSON.parse(updated[0].body)).toMatchObject({ id: '1', branch_bank_name: '北京海淀支行' });
+  expect(JSON.parse(updated[0].body)).toMatchObject({
+    id: '1',
+    branch_bank_name: '北京海淀支行',
+    realname: holder,
+  });
+  // A long holder is cut with an ellipsis; the reserved number beside it stays whole.
+  const name = top().getByText(holder, { exact: true });
+  const number = top().getByTestId('bank-card').first().getByText('13800000000', { exact: true });
+  expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  expect(await number.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const box = (await number.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
+  await shot(page, 'card-long-holder');
 
   const cards = () => top().getByTestId('bank-card').count();
   const before = await cards();
@@ -303,7 +317,7 @@ test('help: the classes, a class with its documents, a document on its own page'
   await top().getByText('暂无数据').waitFor();
 });
 
-test('customer service: the picture saved through the browser download; a failed save ends the busy state', async () => {
+test('customer service: the picture saved through the browser download says so; a failed save ends the busy state', async () => {
   const page = await openRoute('RserviceReply', '客服');
   const top = () => topPage(page);
   await expect
@@ -317,6 +331,7 @@ test('customer service: the picture saved through the browser download; a failed
   const saved = page.waitForEvent('download');
   await top().getByRole('button', { name: '保存到手机' }).click();
   expect((await saved).suggestedFilename()).toBe('service_qr.png');
+  await toast(page, '已保存到手机');
   await idle(page);
 
   await stand.fault({ path: '/service_qr.png', status: 500, times: 1 });

@@ -75,11 +75,20 @@ test('a category, its price sort, a product bought twice at once and paid', asyn
   await page.getByText('合计:87.8', { exact: true }).waitFor();
   await expect(page.getByText('8.0', { exact: true }).count()).resolves.toBeGreaterThan(0);
 
-  await page.getByText('请添加收货地址').click();
-  await page.getByText('地址选择').waitFor();
-  await page.getByText('林爸爸').click();
-  await page.getByText('提交订单').waitFor();
+  // The book's default address stands there from the start; leaving the book without a
+  // choice keeps it, and a choice replaces it.
   await top(page).getByText('林爸爸').waitFor();
+  await top(page).getByText('林爸爸').click();
+  await page.getByText('地址选择').waitFor();
+  await page.goBack();
+  await top(page).getByText('提交订单').waitFor();
+  await top(page).getByText('林爸爸').waitFor();
+  expect(await top(page).getByText('请添加收货地址').count()).toBe(0);
+  await top(page).getByText('林爸爸').click();
+  await page.getByText('地址选择').waitFor();
+  await top(page).getByText('林妈妈').click();
+  await top(page).getByText('提交订单').waitFor();
+  await top(page).getByText('林妈妈').waitFor();
   await shot(page, 'checkout');
 
   await page.getByRole('button', { name: '确认付款' }).click();
@@ -90,7 +99,7 @@ test('a category, its price sort, a product bought twice at once and paid', asyn
   const orderNo = (await sent('/pay/wechat')).map((r) => bodyOf(r).order_num)[0];
   expect(orderNo).toMatch(/^S/);
   expect(bodyOf(created[0])).toMatchObject({
-    address_id: '1',
+    address_id: '2',
     goods_sku_list: expect.stringMatching(/^\d+:2$/),
   });
   // The checkout closed on the payment; the product detail is on top again.
@@ -170,6 +179,59 @@ test('an address added, edited and deleted with the region picker', async () => 
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => top(page).getByText('张老师（单位）').count()).toBe(0);
   expect(await sent('/api/member/memberAddressDelete')).toHaveLength(1);
+});
+
+test('an address in a city without districts: saved with district 0, edited without choosing again; a long name is cut and the number stays whole', async () => {
+  const page = await openRoute('RaddressHome');
+  await page.getByText('林爸爸').waitFor();
+  await page.getByRole('button', { name: '新增收货地址' }).click();
+  await page.getByText('新增地址').waitFor();
+  const field = (label: string) => top(page).getByRole('textbox', { name: label });
+  const name = `欧阳${'娜'.repeat(30)}`;
+  await field('收货人').fill(` ${name} `);
+  await field('手机号').fill(' 13700000007 ');
+  await field('详细地址').fill('大三巴街 1 号');
+  await top(page).getByText('所在地区').click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('option', { name: '澳门特别行政区' }).click();
+  await picker.getByRole('option', { name: '澳门半岛' }).click();
+  expect(await picker.getByRole('listbox', { name: '区县' }).getByRole('option').count()).toBe(0);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => field('所在地区').inputValue()).toBe('澳门特别行政区澳门半岛');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await top(page).getByText('澳门特别行政区澳门半岛大三巴街 1 号').waitFor();
+  const [added] = await sent('/api/member/addAddress');
+  expect(bodyOf(added)).toMatchObject({
+    consigner: name,
+    mobile: '13700000007',
+    province: 33,
+    city: 344,
+    district: 0,
+  });
+
+  // The row: the name is cut, the number beside it is shown whole and inside the screen.
+  const nameBox = top(page).getByText(name, { exact: true });
+  const number = top(page).getByText('13700000007', { exact: true });
+  expect(await nameBox.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await nameBox.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  const box = (await number.boundingBox())!;
+  expect(await number.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
+  await shot(page, 'address-long-name');
+
+  // An edit starts with the address's own region and saves without choosing it again.
+  const row = top(page)
+    .locator('div', { hasText: '大三巴街 1 号' })
+    .filter({ has: page.getByText('编辑') })
+    .last();
+  await row.getByRole('button', { name: '编辑' }).click();
+  await page.getByText('编辑地址').waitFor();
+  await expect.poll(() => field('所在地区').inputValue()).toBe('澳门特别行政区澳门半岛');
+  await field('详细地址').fill('大三巴街 2 号');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await top(page).getByText('澳门特别行政区澳门半岛大三巴街 2 号').waitFor();
+  const [updated] = await sent('/api/member/updateAddress');
+  expect(bodyOf(updated)).toMatchObject({ province: 33, city: 344, district: 0 });
 });
 
 test('the comments of a goods show masked member names', async () => {

@@ -8,6 +8,7 @@ import type { Address, BankCard } from '../model.ts';
 import { withUser } from '../auth.ts';
 import { shop } from '../envelope.ts';
 import { body, int, isPhone, text, textQuery } from '../params.ts';
+import { districtFits } from '../regions.ts';
 import { routesFor } from '../route.ts';
 import { nextId, type DevState } from '../state.ts';
 import { addressJson, cardJson } from './json.ts';
@@ -34,7 +35,8 @@ function addressFields(
   const [province, city, district] = [b.province, b.city, b.district].map(int);
   if (!consigner) return '请填写收货人';
   if (!isPhone(b.mobile)) return '请填写正确的手机号';
-  if (!province || !city || !district) return '请选择所在地区';
+  if (!province || !city || district === undefined || !districtFits(city, district))
+    return '请选择所在地区';
   if (!address) return '请填写详细地址';
   return {
     consigner,

@@ -91,7 +91,7 @@ describe('the category goods list', () => {
     await vi.waitFor(() => expect(empty.current.status).toBe('empty'));
 
     const refused = list({ code: 3, message: '分类不存在' });
-    await vi.waitFor(() => expect(refused.current.status).toBe('error'));
+    await vi.waitFor(() => expect(refused.current.status).toBe('empty'));
     expect(currentToast()?.text).toBe('分类不存在');
     expect(refused.current.rows).toEqual([]);
   });

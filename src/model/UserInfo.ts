@@ -39,6 +39,13 @@ const defaultText = (f: TextField) => (f === 'gender' ? '男' : '');
 /** The login record's way of writing an absent text: the four letters "null". */
 const textOrNull = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
 
+/**
+ * A login text as a page shows it: the "null" that stands for an absent value (and an absent
+ * field) shows as nothing.
+ */
+export const shownLoginText = (v: string | undefined): string =>
+  v === undefined || v === 'null' ? '' : v;
+
 /** Stored integers may have been written as signed or unsigned 32-bit colours. */
 const low32 = (n: number): number => ((n % 2 ** 32) + 2 ** 32) % 2 ** 32;
 

@@ -1,5 +1,6 @@
 // How an answer that is not valid travels through the query layer: as a thrown `Refused`, so a
 // query ends in its error state and a mutation rejects, and one place reports it.
+import { LOGIN_EXPIRED } from '@/entity/index.ts';
 import { isServerFault, ServerFault } from '@/services/serverFault.ts';
 import { log } from '@/utils/log.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
@@ -63,6 +64,11 @@ export function reportFailure(error: unknown, level: ReportLevel = {}): void {
 /** The answer a failure carries, when the back end gave one. */
 export function refusedAnswer<A extends Answer>(error: unknown): A | undefined {
   return error instanceof Refused ? (error.answer as A) : undefined;
+}
+
+/** The back end refused for want of a valid login (either envelope's code 40002). */
+export function needsSignIn(error: unknown): boolean {
+  return refusedAnswer<Answer & { code?: unknown }>(error)?.code === LOGIN_EXPIRED;
 }
 
 /** The entries of a list whose null entries read as absent ones. */

@@ -3,6 +3,7 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { DEFAULT_ADDRESS_LABEL, type ViewAddressItem } from '@/entity/index.ts';
+import { KEPT_WHOLE, ONE_LINE_CUT } from './oneLine.ts';
 
 export interface AddressItemViewProps {
   item: ViewAddressItem;
@@ -37,8 +38,8 @@ export function AddressItemView({ item, onTap, onEdit, onDel }: AddressItemViewP
         }}
       >
         <div style={{ display: 'flex', gap: 12, fontSize: 15, color: '#222' }}>
-          <span>{item.consigner}</span>
-          <span style={{ color: '#888' }}>{item.mobile}</span>
+          <span style={ONE_LINE_CUT}>{item.consigner}</span>
+          <span style={{ ...KEPT_WHOLE, color: '#888' }}>{item.mobile}</span>
         </div>
         <div style={{ fontSize: 13, color: '#888', padding: '6px 0 10px' }}>
           {item.fullAddress()}

@@ -14,7 +14,10 @@ export interface BoxInputProps {
   iconWidth?: number;
   /** The text the field starts with, and shows again whenever this value changes. */
   initText?: string;
+  /** The phone keyboard (digits and the phone signs). */
   isPhone?: boolean;
+  /** The number keyboard with a decimal point (amounts of money). */
+  isDecimal?: boolean;
   isSecure?: boolean;
   /** A row with `onTap` is not editable; a tap anywhere on it runs this instead. */
   onTap?: () => void;
@@ -36,6 +39,7 @@ export function BoxInput({
   iconWidth = 0,
   initText = '',
   isPhone = false,
+  isDecimal = false,
   isSecure = false,
   onTap,
   paddignL = 0,
@@ -100,7 +104,7 @@ export function BoxInput({
           onCut={noCopy}
           inputProps={{
             'aria-label': hasLabel ? label : hint,
-            inputMode: isPhone ? 'tel' : 'text',
+            inputMode: isPhone ? 'tel' : isDecimal ? 'decimal' : 'text',
             tabIndex: onTap ? -1 : undefined,
           }}
           sx={{

@@ -1,5 +1,6 @@
 // The plain rows of the account lists (points, wallet, withdrawals, sign-ins): a title at the
 // left, a value at the right, on white; and the grey captions between their blocks.
+import type { ReactNode } from 'react';
 import { css, cssColor, type Color } from './color.ts';
 
 export interface TitleValueRowProps {
@@ -37,7 +38,7 @@ export function TitleValueRow({ title, value, valueColor, hasLine = false }: Tit
 }
 
 /** A small grey caption on a grey band that opens a block of rows. */
-export function SectionCaption({ text }: { text: string }) {
+export function SectionCaption({ text }: { text: ReactNode }) {
   return (
     <div
       style={{

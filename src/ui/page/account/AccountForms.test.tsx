@@ -39,17 +39,22 @@ const noRequest = { account: null, code: null, password: null, pass_new: null };
 describe('registration', () => {
   const service = () => ({ eduRegister: login(), eduSmsCode: op() });
 
-  test.each([[{ 新密码: 'abc123', 确认新密码: 'abc124' }], [{ 新密码: 'abc123' }], [{}]])(
-    'passwords %j: "两次密码不一致", nothing sent',
-    async (rows) => {
-      const s = service();
-      await openOver(<RegisterPage service={s} />);
-      fillAll({ 手机号: '13700000001', 验证码: '123456', ...rows });
-      tap('完成');
-      expect(toasts.seen).toEqual(['两次密码不一致']);
-      expect(s.eduRegister).not.toHaveBeenCalled();
-    },
-  );
+  const phoneAndCode = { 手机号: '13700000001', 验证码: '123456' };
+  test.each([
+    [{ ...phoneAndCode, 新密码: 'abc123', 确认新密码: 'abc124' }, '两次密码不一致'],
+    [{ ...phoneAndCode, 新密码: 'abc123' }, '请再次输入密码'],
+    [{ ...phoneAndCode, 新密码: '', 确认新密码: '' }, '请输入密码'],
+    [{ ...phoneAndCode }, '请输入密码'],
+    [{ 手机号: ' ', 验证码: '123456', 新密码: 'a', 确认新密码: 'a' }, '请输入手机号'],
+    [{ 手机号: '13700000001', 新密码: 'a', 确认新密码: 'a' }, '请输入验证码'],
+  ])('%j: "%s", nothing sent', async (rows, text) => {
+    const s = service();
+    await openOver(<RegisterPage service={s} />);
+    fillAll(rows);
+    tap('完成');
+    expect(toasts.seen).toEqual([text]);
+    expect(s.eduRegister).not.toHaveBeenCalled();
+  });
 
   test('one request for a double tap; signed in and stored before it closes with {}', async () => {
     const answer = deferred<LoginResp>();
@@ -58,7 +63,7 @@ describe('registration', () => {
     const events: LoginEvent[] = [];
     const sub = eventBus.on(LoginEvent, (e) => events.push(e));
     const { closed } = await openOver(<RegisterPage service={s} />);
-    fillAll({ 手机号: '13700000001', 验证码: '123456', 新密码: 'abc123', 确认新密码: 'abc123' });
+    fillAll({ 手机号: ' 13700000001 ', 验证码: '123456', 新密码: 'abc123', 确认新密码: 'abc123' });
     tap('完成');
     tap('完成');
     await act(async () => answer.resolve(loginAnswer(userJson({ token: 'tok-reg' }))));

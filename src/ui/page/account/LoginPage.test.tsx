@@ -8,6 +8,7 @@ import { deferred } from '@/test/deferred.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { LoginPage } from './LoginPage.tsx';
 import { loginAnswer, opAnswer, openOver, sent, signedOut, watchToasts } from './testing.tsx';
+import { WECHAT_FAILED_TEXT } from './useLoginPage.ts';
 import { SMS_WAIT_SECONDS } from './useSmsCode.ts';
 
 function fakeService() {
@@ -189,6 +190,45 @@ test('a WeChat sign-in not completed on the phone shows its message and asks not
   );
   fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
   await waitFor(() => expect(toasts.seen).toContain('已取消登录'));
+  expect(service.eduWechatLogin).not.toHaveBeenCalled();
+  expect(isOpen()).toBe(true);
+  await waitFor(() => expect(busy()).toBe(false));
+});
+
+describe('"登录" says what is missing and sends nothing', () => {
+  test.each([
+    ['nothing typed', '请输入手机号', false, {}],
+    ['a phone of blanks', '请输入手机号', false, { 请输入手机号: '   ', 请输入密码: 'pw' }],
+    ['no password', '请输入密码', false, { 请输入手机号: '13800000000' }],
+    ['no code in SMS mode', '请输入验证码', true, { 请输入手机号: '13800000000' }],
+  ])('%s: "%s"', async (_name, text, smsMode, rows) => {
+    const { service, isOpen } = await open();
+    if (smsMode) tap('短信登录');
+    for (const [hint, value] of Object.entries(rows)) type(hint, value);
+    tap('登录');
+    expect(toasts.seen).toEqual([text]);
+    expect(service.eduAccountLogin).not.toHaveBeenCalled();
+    expect(service.eduSmsLogin).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+  });
+
+  test('a phone typed with blanks around it is sent without them', async () => {
+    const { service, closed } = await open();
+    type('请输入手机号', ' 13800000000 ');
+    type('请输入密码', 'pw-123');
+    tap('登录');
+    await closed;
+    expect(sent(service.eduAccountLogin)[0]).toMatchObject({ account: '13800000000' });
+  });
+});
+
+test('a WeChat sign-in that fails on the phone says so, not the network text', async () => {
+  const { service, isOpen } = await open(
+    fakeService(),
+    vi.fn(async () => Promise.reject(new Error('WeChat is not installed'))),
+  );
+  fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+  await waitFor(() => expect(toasts.seen).toEqual([WECHAT_FAILED_TEXT]));
   expect(service.eduWechatLogin).not.toHaveBeenCalled();
   expect(isOpen()).toBe(true);
   await waitFor(() => expect(busy()).toBe(false));

@@ -6,10 +6,13 @@ import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
 import { Refused, refusal } from '@/services/queries/answers.ts';
-import { useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
+import { errorText } from '@/utils/errorText.ts';
+import { log } from '@/utils/log.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
+import { ENTER_CODE_TEXT, ENTER_PASSWORD_TEXT, ENTER_PHONE_TEXT } from './formRows.tsx';
 import { signedIn } from './signInAnswer.ts';
 import { useSmsCode, type SmsCode } from './useSmsCode.ts';
 
@@ -59,7 +62,11 @@ export function useLoginPage(deps: LoginDeps = {}): LoginPageState {
     if (how.way === 'sms') {
       return signedIn(service.eduSmsLogin(ReqLogin.of({ account: how.phone, code: how.secret })));
     }
-    const res = await wechatCall();
+    // The phone's side failing (no WeChat, an unreadable answer) is no network fault.
+    const res = await wechatCall().catch((e: unknown) => {
+      log.warn('WeChat sign-in failed on the phone:', errorText(e));
+      throw new Refused(refusal(WECHAT_FAILED_TEXT));
+    });
     if (!res.succeed || !res.message) {
       throw new Refused(refusal((res.succeed ? null : res.message) ?? WECHAT_FAILED_TEXT));
     }
@@ -73,7 +80,7 @@ export function useLoginPage(deps: LoginDeps = {}): LoginPageState {
   }, [form]);
 
   const sendSms = () => {
-    const { phone } = form.current();
+    const phone = form.current().phone.trim();
     if (phone) sms.send(phone);
   };
 
@@ -83,8 +90,13 @@ export function useLoginPage(deps: LoginDeps = {}): LoginPageState {
     });
 
   const normalLogin = () => {
-    const { phone, secret } = form.current();
-    if (phone && secret) start({ way: smsMode ? 'sms' : 'password', phone, secret });
+    const { secret } = form.current();
+    const phone = form.current().phone.trim();
+    const ok = passesChecks([
+      [phone !== '', ENTER_PHONE_TEXT],
+      [secret !== '', smsMode ? ENTER_CODE_TEXT : ENTER_PASSWORD_TEXT],
+    ]);
+    if (ok) start({ way: smsMode ? 'sms' : 'password', phone, secret });
   };
 
   const wechatLogin = () => start({ way: 'wechat' });

@@ -48,12 +48,12 @@ export function usePasswordReset(given?: PasswordResetService | null): PasswordR
   );
 
   const getsmsCode = () => {
-    const { phone } = form.current();
-    sms.send(filled(phone));
+    sms.send(filled(form.current().phone.trim()));
   };
 
   const resetPass = () => {
-    const { phone, code, pass, confirm } = form.current();
+    const { code, pass, confirm } = form.current();
+    const phone = form.current().phone.trim();
     const ok = passesChecks([
       [pass !== '' && confirm !== '' && phone !== '', CHECK_INPUT_TEXT],
       [pass === confirm, PASSWORDS_MISMATCH_TEXT],

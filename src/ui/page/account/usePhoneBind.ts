@@ -41,13 +41,14 @@ export function usePhoneBind(given?: PhoneBindService | null): PhoneBindState {
   });
 
   const getsmsCode = () => {
-    const { phone } = form.current();
+    const phone = form.current().phone.trim();
     if (phone.length >= PHONE_LENGTH) sms.send(phone);
     else showToast(CHECK_INPUT_TEXT);
   };
 
   const doBind = () => {
-    const { phone, code } = form.current();
+    const { code } = form.current();
+    const phone = form.current().phone.trim();
     const info = UserInfo._instance;
     const req = ReqBindPhone.of({
       phone: filled(phone),

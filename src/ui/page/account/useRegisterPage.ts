@@ -6,7 +6,12 @@ import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
-import { filled } from './formRows.tsx';
+import {
+  ENTER_CODE_TEXT,
+  ENTER_CONFIRM_TEXT,
+  ENTER_PASSWORD_TEXT,
+  ENTER_PHONE_TEXT,
+} from './formRows.tsx';
 import { signedIn } from './signInAnswer.ts';
 import { useSmsCode, type SmsCode } from './useSmsCode.ts';
 
@@ -33,14 +38,23 @@ export function useRegisterPage(given?: RegisterService | null): RegisterPageSta
   });
 
   const getsmsCode = () => {
-    const { phone } = form.current();
+    const phone = form.current().phone.trim();
     if (phone) sms.send(phone);
   };
 
   const register = () => {
-    const { phone, code, pass, confirm } = form.current();
-    if (!passesChecks([[pass !== '' && pass === confirm, PASSWORDS_DIFFER_TEXT]])) return;
-    const req = ReqLogin.of({ account: filled(phone), code: filled(code), password: pass });
+    const { code, pass, confirm } = form.current();
+    const phone = form.current().phone.trim();
+    // An empty row is named as such: two empty passwords are not "different".
+    const ok = passesChecks([
+      [phone !== '', ENTER_PHONE_TEXT],
+      [code !== '', ENTER_CODE_TEXT],
+      [pass !== '', ENTER_PASSWORD_TEXT],
+      [confirm !== '', ENTER_CONFIRM_TEXT],
+      [pass === confirm, PASSWORDS_DIFFER_TEXT],
+    ]);
+    if (!ok) return;
+    const req = ReqLogin.of({ account: phone, code, password: pass });
     void registration.send(req).then((ok) => {
       if (ok) nav.pop({});
     });

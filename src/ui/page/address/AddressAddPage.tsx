@@ -23,16 +23,28 @@ export function AddressAddPage({ address }: AddressAddPageProps) {
   const theme = useTheme();
   const choose = useChoiceSheet();
   const page = useAddressAdd(address, {
-    chooseRegion: () => pickRegion(nav),
+    chooseRegion: (current) => pickRegion(nav, current),
     chooseDefault: () => choose(DEFAULT_CHOICES),
     close: () => nav.pop({}),
   });
   const { form } = page;
   const v = form.values;
-  const typed = (name: keyof typeof v & string, label: string, placeholder: string) => {
+  const typed = (
+    name: keyof typeof v & string,
+    label: string,
+    placeholder: string,
+    isPhone = false,
+  ) => {
     const { key, ...binding } = form.bind(name);
     return (
-      <BoxInput key={key} label={label} hint={v[name] || placeholder} paddignL={18} {...binding} />
+      <BoxInput
+        key={key}
+        label={label}
+        hint={v[name] || placeholder}
+        paddignL={18}
+        isPhone={isPhone}
+        {...binding}
+      />
     );
   };
   return (
@@ -42,7 +54,7 @@ export function AddressAddPage({ address }: AddressAddPageProps) {
       bodyData={
         <div style={{ background: '#fff', height: '100%' }}>
           {typed('consigner', '收货人', '请填写收货人')}
-          {typed('mobile', '手机号', '请填写手机号')}
+          {typed('mobile', '手机号', '请填写手机号', true)}
           <BoxInput
             label="所在地区"
             hint="请选择省、市、区"

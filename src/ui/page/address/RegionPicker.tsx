@@ -20,12 +20,19 @@ export interface RegionChoice {
 const provinces = [...provinceTable];
 const names = (rows: readonly (readonly [string, string])[]) => rows.map(([, n]) => n);
 
-function RegionSheet() {
+/** Where a column stands for `key`: its row, or the first. */
+const rowOf = (rows: readonly (readonly [string, string])[], key: string | undefined) =>
+  Math.max(
+    0,
+    rows.findIndex(([k]) => k === key),
+  );
+
+function RegionSheet({ start }: { start: RegionChoice | null }) {
   const nav = useNavigator();
   const primary = usePalette().primary;
-  const [p, setP] = useState(0);
-  const [c, setC] = useState(0);
-  const [d, setD] = useState(0);
+  const [p, setP] = useState(() => rowOf(provinces, start?.provinceKey));
+  const [c, setC] = useState(() => rowOf(childrenOf(start?.provinceKey), start?.cityKey));
+  const [d, setD] = useState(() => rowOf(childrenOf(start?.cityKey), start?.districtKey));
   const cities = useMemo(() => childrenOf(provinces[p]?.[0]), [p]);
   const districts = useMemo(() => childrenOf(cities[c]?.[0]), [cities, c]);
 
@@ -98,9 +105,15 @@ function RegionSheet() {
   );
 }
 
-/** Opens the picker over the calling page. */
-export function pickRegion(nav: PageNavigator): Promise<RegionChoice | undefined> {
+/** Opens the picker over the calling page, standing at `start` (the region chosen before). */
+export function pickRegion(
+  nav: PageNavigator,
+  start: RegionChoice | null = null,
+): Promise<RegionChoice | undefined> {
   return nav.push(
-    new MyPageRoute<RegionChoice>({ kind: 'sheet', wBuilder: () => <RegionSheet /> }),
+    new MyPageRoute<RegionChoice>({
+      kind: 'sheet',
+      wBuilder: () => <RegionSheet start={start} />,
+    }),
   );
 }

@@ -1,6 +1,7 @@
 // The body of an address save, from the form and the region chosen in the picker.
 import { AddressMap } from '@/config/AddressMap.ts';
 import { ReqAddressItem, type AddressItemBean } from '@/entity/index.ts';
+import { NO_DISTRICT } from './recordRegion.ts';
 import type { RegionChoice } from './RegionPicker.tsx';
 
 export interface AddressForm {
@@ -21,10 +22,13 @@ export function addressRequest(
   return ReqAddressItem.of({
     id: editing?.id ?? null,
     consigner: form.consigner.trim(),
-    mobile: form.mobile,
+    mobile: form.mobile.trim(),
     province: AddressMap.dividerConvert(region.provinceKey, 10),
     city: AddressMap.dividerConvert(region.cityKey, 1000),
-    district: AddressMap.dividerConvert(region.districtKey, 10000),
+    district:
+      region.districtKey === ''
+        ? NO_DISTRICT
+        : AddressMap.dividerConvert(region.districtKey, 10000),
     address: form.address,
     isDefault: isDefault === YES ? 1 : 0,
   });

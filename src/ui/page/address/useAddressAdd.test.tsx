@@ -5,6 +5,7 @@ import * as toast from '@/utils/toast.ts';
 import type { RegionChoice } from './RegionPicker.tsx';
 import { childrenOf, provinceTable } from './regionTables.ts';
 import { CHECK_INPUT_TEXT } from '@/ui/widgets/form/useFormFields.ts';
+import { NO_DISTRICT } from './recordRegion.ts';
 import { useAddressAdd } from './useAddressAdd.ts';
 
 /** The picker's answer for three names, read from the app's tables. */
@@ -105,36 +106,64 @@ describe('saving an address', () => {
   });
 
   test.each([
-    ['澳门半岛', region('澳门特别行政区', '澳门半岛')],
-    ['东沙群岛', region('广东省', '东沙群岛')],
-  ])(
-    'a city without districts (%s) is refused rather than sent without a district id',
-    async (_n, chosen) => {
-      const shown = vi.spyOn(toast, 'showToast');
-      const page = open(chosen);
-      await fillAndSave(page, {});
-      expect(shown).toHaveBeenCalledWith(CHECK_INPUT_TEXT);
-      expect(page.sent).toHaveLength(0);
-    },
-  );
+    ['澳门半岛', region('澳门特别行政区', '澳门半岛'), [33, 344]],
+    ['离岛', region('澳门特别行政区', '离岛'), [33, 373]],
+    ['东沙群岛', region('广东省', '东沙群岛'), [19, 349]],
+  ])('a city without districts (%s) is sent with district 0', async (_n, chosen, [p, c]) => {
+    const page = open(chosen);
+    await fillAndSave(page, {});
+    expect(page.sent.map((x) => [x.body.province, x.body.city, x.body.district])).toEqual([
+      [p, c, NO_DISTRICT],
+    ]);
+  });
 
-  test('an edited address starts from its record, needs its region again and is updated by id', async () => {
+  test('names and numbers go out without the blanks around them, and are checked so', async () => {
+    const page = open(region('北京市', '北京市', '朝阳区'));
+    await fillAndSave(page, { consigner: ' 张老师 ', mobile: ' 13700000007 ' });
+    expect(page.sent[0].body).toMatchObject({ consigner: '张老师', mobile: '13700000007' });
+
+    const shown = vi.spyOn(toast, 'showToast');
+    for (const texts of [{ consigner: '   ' }, { mobile: '1370000000 ' }]) {
+      const refused = open(region('北京市', '北京市', '朝阳区'));
+      await fillAndSave(refused, texts);
+      expect(refused.sent).toHaveLength(0);
+    }
+    expect(shown.mock.calls).toEqual([[CHECK_INPUT_TEXT], [CHECK_INPUT_TEXT]]);
+  });
+
+  test('an edited address starts from its record, region included, and is updated by id', async () => {
     const record = AddressItemBean.fromJson({
       id: 7,
       consigner: '林爸爸',
       mobile: '13800000000',
+      province: 1,
+      city: 1,
+      district: 5,
       address: '中关村',
       is_default: 1,
     });
     const page = open(undefined, record);
-    expect(page.result.current).toMatchObject({ editing: true, defaultText: '是', regionText: '' });
+    expect(page.result.current).toMatchObject({
+      editing: true,
+      defaultText: '是',
+      regionText: '北京市北京市朝阳区',
+    });
     expect(page.result.current.form.values).toEqual({
       consigner: '林爸爸',
       mobile: '13800000000',
       address: '中关村',
     });
     await act(() => page.result.current.submit());
-    expect(page.sent).toHaveLength(0);
+    expect(page.sent).toEqual([
+      {
+        op: 'up',
+        body: expect.objectContaining({ id: 7, province: 1, city: 1, district: 5, is_default: 1 }),
+      },
+    ]);
+
+    // Closing the picker without a choice keeps the record's region.
+    await act(() => page.result.current.cityChooser());
+    expect(page.result.current.regionText).toBe('北京市北京市朝阳区');
 
     const again = open(region('北京市', '北京市', '海淀区'), record, '否');
     await act(() => again.result.current.cityChooser());
@@ -147,5 +176,18 @@ describe('saving an address', () => {
         body: expect.objectContaining({ id: 7, consigner: '林爸爸', district: 8, is_default: 0 }),
       },
     ]);
+  });
+
+  test.each([
+    [
+      'a city without districts',
+      '澳门特别行政区澳门半岛',
+      { province: 33, city: 344, district: 0 },
+    ],
+    ['ids the tables do not know', '', { province: 1, city: 1, district: 3 }],
+    ['no region at all', '', {}],
+  ])('an edited address with %s starts with "%s"', (_n, text, ids) => {
+    const record = AddressItemBean.fromJson({ id: 8, consigner: '林', ...ids });
+    expect(open(undefined, record).result.current.regionText).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
-// State of the address editor: the typed texts, the region chosen in the picker, the default
-// choice, and saving. A region needs a district: the back end takes no address without one.
+// State of the address editor: the typed texts, the region chosen in the picker (an edited
+// address starts with its own), the default choice, and saving.
 import { useState } from 'react';
 import type { AddressItemBean, OpRes, ReqAddressItem } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
@@ -12,13 +12,15 @@ import {
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { NO, YES, addressRequest, type AddressForm } from './addressRequest.ts';
+import { isCompleteRegion, recordRegion } from './recordRegion.ts';
 import type { RegionChoice } from './RegionPicker.tsx';
 
 export type AddressSaveService = Pick<IOTPService, 'addressAdd' | 'addressUp'>;
 
 export interface AddressAddDeps {
   service?: AddressSaveService | null;
-  chooseRegion: () => Promise<RegionChoice | undefined>;
+  /** Opens the picker at `current`; resolves with the region chosen, or undefined. */
+  chooseRegion: (current: RegionChoice | null) => Promise<RegionChoice | undefined>;
   /** Asks "是" or "否"; resolves with the chosen text, or undefined. */
   chooseDefault: () => Promise<string | undefined>;
   /** Closes the editor after a save. */
@@ -46,7 +48,7 @@ export function useAddressAdd(
     mobile: address?.mobile ?? '',
     address: address?.address ?? '',
   });
-  const [region, setRegion] = useState<RegionChoice | null>(null);
+  const [region, setRegion] = useState(() => (address ? recordRegion(address) : null));
   const [defaultText, setDefaultText] = useState((address?.isDefault ?? 0) >= 1 ? YES : NO);
   const save = useSend((req: ReqAddressItem): Promise<OpRes> => {
     if (!service) throw new Error('no service in this flavour');
@@ -60,7 +62,7 @@ export function useAddressAdd(
     defaultText,
     isLoading: save.isPending,
     cityChooser: async () => {
-      const chosen = await deps.chooseRegion();
+      const chosen = await deps.chooseRegion(region);
       if (chosen) setRegion(chosen);
     },
     showDefautlSel: async () => {
@@ -68,18 +70,20 @@ export function useAddressAdd(
       if (chosen) setDefaultText(chosen);
     },
     submit: async () => {
-      const v = form.current();
+      const typed = form.current();
+      // Checked as they are sent: blanks around a name or a number are no part of it.
+      const v = { ...typed, consigner: typed.consigner.trim(), mobile: typed.mobile.trim() };
       if (
         !passesChecks([
           [v.consigner.length >= 1, CHECK_INPUT_TEXT],
           [v.mobile.length >= 11, CHECK_INPUT_TEXT],
-          [(region?.cityName.length ?? 0) >= 1, CHECK_INPUT_TEXT],
+          [isCompleteRegion(region), CHECK_INPUT_TEXT],
           [v.address.length >= 1, CHECK_INPUT_TEXT],
-          [(region?.districtKey ?? '') !== '', CHECK_INPUT_TEXT],
-        ])
+        ]) ||
+        !isCompleteRegion(region)
       )
         return;
-      if (await save.send(addressRequest(v, region!, defaultText, address))) deps.close();
+      if (await save.send(addressRequest(v, region, defaultText, address))) deps.close();
     },
   };
 }

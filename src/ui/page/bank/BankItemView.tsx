@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent, ReactNode } from 'react';
 import type { ViewBankItem } from '@/entity/index.ts';
 import { css } from '@/ui/widgets/color.ts';
+import { KEPT_WHOLE, ONE_LINE_CUT } from '@/ui/widgets/oneLine.ts';
 
 export interface BankItemViewProps {
   card: ViewBankItem;
@@ -14,7 +15,19 @@ export interface BankItemViewProps {
   onDel?: (card: ViewBankItem) => void;
 }
 
-function Line({ left, right, dark }: { left?: string; right?: string; dark?: boolean }) {
+/** Two texts in a row; a long left one is cut, and so is the right one unless it is `kept`. */
+function Line({
+  left,
+  right,
+  dark,
+  kept,
+}: {
+  left?: string;
+  right?: string;
+  dark?: boolean;
+  /** The right text (a number) stays whole. */
+  kept?: boolean;
+}) {
   return (
     <div
       style={{
@@ -25,8 +38,12 @@ function Line({ left, right, dark }: { left?: string; right?: string; dark?: boo
         borderBottom: `0.5px solid ${css.separator}`,
       }}
     >
-      <span style={{ color: dark ? css.darkText : css.secondaryText }}>{left ?? ''}</span>
-      <span style={{ color: css.secondaryText }}>{right ?? ''}</span>
+      <span style={{ ...ONE_LINE_CUT, color: dark ? css.darkText : css.secondaryText }}>
+        {left ?? ''}
+      </span>
+      <span style={{ ...(kept ? KEPT_WHOLE : ONE_LINE_CUT), color: css.secondaryText }}>
+        {right ?? ''}
+      </span>
     </div>
   );
 }
@@ -56,8 +73,8 @@ export function BankItemView({ card, onTap, onEdit, onDel }: BankItemViewProps) 
         style={{ background: '#ffffff', cursor: onTap ? 'pointer' : undefined }}
       >
         <Line left={card.account_type_name} right={card.branch_bank_name} dark />
-        <Line left="卡号" right={card.account_number} />
-        <Line left={card.realname} right={card.mobile} />
+        <Line left="卡号" right={card.account_number} kept />
+        <Line left={card.realname} right={card.mobile} kept />
         <div
           style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 9px', minHeight: 30 }}
         >

@@ -1,5 +1,6 @@
 // A withdrawal from the wallet to one of the user's bank cards, and the earlier withdrawals.
 import type { CommissionWithdrawHistoryBean, ViewBankItem } from '@/entity/index.ts';
+import type { MaybeService } from '@/services/queries/service.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { BoxInput } from '@/ui/widgets/BoxInput.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
@@ -8,7 +9,8 @@ import { MenuTextSetting } from '@/ui/widgets/MenuSetting.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { SectionCaption, TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
 import { UIData } from '@/utils/UIData.ts';
-import { useWithdrawPage } from './useWithdrawPage.ts';
+import { FigureRetry } from '@/ui/widgets/FigureRetry.tsx';
+import { NO_AMOUNT_TEXT, WITHDRAWABLE_LABEL, useWithdrawPage } from './useWithdrawPage.ts';
 import { WALLET_RED } from './walletRed.ts';
 
 /** The card row's text: the bank and the card number, once a card with a bank is chosen. */
@@ -21,20 +23,34 @@ const row = (_i: number, w: CommissionWithdrawHistoryBean) => (
   <TitleValueRow title={UIData.timeStam2Str(w.askForDate)} value={w.cash ?? ''} hasLine />
 );
 
-export function WithdrawPage() {
-  const page = useWithdrawPage();
+export function WithdrawPage({ service }: { service?: MaybeService }) {
+  const page = useWithdrawPage(service);
   const open = useOpenPage();
   const { key: amountKey, ...amount } = page.amount;
   const bindCard = async () => page.choose(await open('RbankList', { isSelect: true }));
+  const { withdrawable } = page;
   const form = (
     <>
-      <SectionCaption text={`可提现金额：${page.withdrawable}（元)`} />
+      {withdrawable.state === 'failed' ? (
+        <SectionCaption
+          text={<FigureRetry label={WITHDRAWABLE_LABEL} onRetry={page.retryWithdrawable} />}
+        />
+      ) : (
+        <SectionCaption
+          text={`${WITHDRAWABLE_LABEL}：${withdrawable.state === 'known' ? withdrawable.value.text : '…'}（元)`}
+        />
+      )}
       <div style={{ background: '#ffffff', padding: '0 15px' }}>
         <BoxInput
           key={amountKey}
           label="提现金额"
           hasLabel={false}
-          hint={`您最多可提取${page.withdrawable}`}
+          hint={
+            withdrawable.state === 'known'
+              ? `您最多可提取${withdrawable.value.text}`
+              : NO_AMOUNT_TEXT
+          }
+          isDecimal
           {...amount}
         />
       </div>

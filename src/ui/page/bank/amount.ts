@@ -10,10 +10,10 @@ export function typedFen(text: string): number | undefined {
   return TYPED_AMOUNT.test(t) ? Math.round(Number(t) * 100) : undefined;
 }
 
-/** A balance the back end sent, in fen; 0 when it is no number. */
-export function balanceFen(text: string | undefined): number {
+/** A balance the back end sent, in fen; null when it is no number (not a made-up 0). */
+export function balanceFen(text: string | undefined): number | null {
   const n = Number(text);
   return text !== undefined && text.trim() !== '' && Number.isFinite(n)
     ? Math.max(0, Math.floor(n * 100 + 1e-6))
-    : 0;
+    : null;
 }

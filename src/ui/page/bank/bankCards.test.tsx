@@ -55,6 +55,8 @@ describe('the card editor', () => {
     ['no card number', { number: '' }, false],
     ['11 letters as the reserved number', { mobile: 'abcdefghijk' }, true],
     ['no branch', { branch: '' }, true],
+    ['a holder of blanks', { holder: '   ' }, false],
+    ['a reserved number of 10 digits and a blank', { mobile: '1380000000 ' }, false],
   ])('%s: %s', async (_name, change, passes) => {
     const e = editor();
     await e.fill({ ...GOOD, ...change });
@@ -112,6 +114,13 @@ describe('the card editor', () => {
         },
       ],
     ]);
+  });
+
+  test('holder and reserved number go out without the blanks around them', async () => {
+    const e = editor();
+    await e.fill({ ...GOOD, holder: ' 林小禾 ', mobile: ' 13800000009 ' });
+    await act(() => e.hook.result.current.submit());
+    expect(e.sent.map(([, r]) => [r.realname, r.mobile])).toEqual([['林小禾', '13800000009']]);
   });
 
   test('a refused save stays on the editor with its message', async () => {

@@ -25,7 +25,10 @@ export function useBankAddPage(card: ViewBankItem | undefined, given?: MaybeServ
   const { send } = save;
   /** True once the card is saved. */
   const submit = useCallback(async (): Promise<boolean> => {
-    const { number, bank, branch, holder, mobile } = current();
+    const { number, bank, branch } = current();
+    // Checked as they are sent: blanks around a name or a number are no part of it.
+    const holder = current().holder.trim();
+    const mobile = current().mobile.trim();
     if (
       !passesChecks([
         [

@@ -2,10 +2,11 @@
 // request, and the earlier withdrawals.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { ReqBankWithdraw, type ViewBankItem } from '@/entity/index.ts';
+import { ReqBankWithdraw, type AccountInfoBean, type ViewBankItem } from '@/entity/index.ts';
 import { need, type MaybeService } from '@/services/queries/service.ts';
 import { accountInfoQuery, walletKeys, withdrawalsQuery } from '@/services/queries/wallet.ts';
 import { passesChecks, useFormFields } from '@/ui/widgets/form/useFormFields.ts';
+import { figureOf } from '@/ui/widgets/page/figure.ts';
 import { listStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
@@ -16,6 +17,19 @@ export const NO_CARD_TEXT = '请选择银行卡账户';
 export const NO_AMOUNT_TEXT = '请输入提现金额';
 export const BAD_AMOUNT_TEXT = '请输入正确的提现金额';
 export const TOO_MUCH_TEXT = '提现金额不能超过可提现金额';
+export const WITHDRAWABLE_LABEL = '可提现金额';
+export const WITHDRAWABLE_UNKNOWN_TEXT = '可提现金额未能读取';
+
+/** What the account summary says can be withdrawn: its text and its fen. */
+export interface Withdrawable {
+  text: string;
+  fen: number;
+}
+
+const readWithdrawable = (info: AccountInfoBean | null): Withdrawable | null => {
+  const fen = balanceFen(info?.balance);
+  return fen === null ? null : { text: info!.balance!, fen };
+};
 
 export function useWithdrawPage(given?: MaybeService) {
   const service = usePageService(given);
@@ -25,7 +39,19 @@ export function useWithdrawPage(given?: MaybeService) {
   const form = useFormFields({ amount: '' });
   const [card, setCard] = useState<ViewBankItem | null>(null);
   const request = useSend((req: ReqBankWithdraw) => need(service).commissionWithdraw(req));
-  const withdrawable = account.data?.balance ?? '0.00';
+  const withdrawable = figureOf(account, readWithdrawable);
+
+  /** What can be withdrawn at the moment of a tap; a summary on its way is waited for. */
+  const withdrawableNow = useCallback(async (): Promise<Withdrawable | null> => {
+    const options = accountInfoQuery(service);
+    const state = client.getQueryState(options.queryKey);
+    if (state?.data === undefined && state?.fetchStatus === 'fetching') {
+      // Joins the load under way rather than asking again.
+      await client.fetchQuery({ ...options, staleTime: Infinity }).catch(() => undefined);
+    }
+    const data = client.getQueryData(options.queryKey);
+    return data === undefined ? null : readWithdrawable(data);
+  }, [client, service]);
 
   const { send } = request;
   const { current, reset } = form;
@@ -40,9 +66,17 @@ export function useWithdrawPage(given?: MaybeService) {
         [!!cardId, NO_CARD_TEXT],
         [amount !== '', NO_AMOUNT_TEXT],
         [fen !== undefined && fen > 0, BAD_AMOUNT_TEXT],
-        [fen !== undefined && fen <= balanceFen(withdrawable), TOO_MUCH_TEXT],
       ]) ||
       !cardId
+    )
+      return;
+    // Without the summary nothing is known to fit: a failed read is no balance of 0.
+    const known = await withdrawableNow();
+    if (
+      !passesChecks([
+        [known !== null, WITHDRAWABLE_UNKNOWN_TEXT],
+        [known !== null && fen! <= known.fen, TOO_MUCH_TEXT],
+      ])
     )
       return;
     const done = await send(ReqBankWithdraw.of({ bankAccountId: cardId, cash: amount }));
@@ -51,7 +85,7 @@ export function useWithdrawPage(given?: MaybeService) {
     reset({ amount: '' });
     // The balance, the wallet records and the withdrawals have all changed.
     await client.invalidateQueries({ queryKey: walletKeys.all });
-  }, [card, current, reset, send, withdrawable, client]);
+  }, [card, current, reset, send, withdrawableNow, client]);
 
   const { refetch: refetchAccount } = account;
   const { refetch: refetchHistory } = history;
@@ -61,6 +95,8 @@ export function useWithdrawPage(given?: MaybeService) {
 
   return {
     withdrawable,
+    /** Asks for the account summary again (its "重试"). */
+    retryWithdrawable: () => void refetchAccount(),
     amount: form.bind('amount'),
     card,
     /** The card chosen in the card list; none (a back) keeps the one before. */

@@ -14,7 +14,7 @@ import {
   LINE,
   SumRow,
 } from './BuyHomeParts.tsx';
-import { isFreePostage, yuanText } from './checkoutTotals.ts';
+import { isFreePostage, totalText, yuanText } from './checkoutTotals.ts';
 import { PAY_ALIPAY, PAY_WECHAT } from '@/ui/page/pay/payOrder.ts';
 import { NO_ADDRESS_TEXT, useBuyHome } from './useBuyHome.ts';
 
@@ -43,7 +43,7 @@ export function BuyHomePage(props: BuyHomePageProps) {
     pageOpen: nav.isOpen,
   });
   const chooseTap = page.canChooseAddress ? () => void page.goAddrSel() : undefined;
-  const total = yuanText(page.totalFen);
+  const total = totalText(page.totalFen);
 
   return (
     <CommonScaffold

@@ -1,5 +1,5 @@
 import { BuyItem } from '@/entity/index.ts';
-import { checkoutTotals, isFreePostage, toFen, yuanText } from './checkoutTotals.ts';
+import { checkoutTotals, isFreePostage, toFen, totalText, yuanText } from './checkoutTotals.ts';
 
 const line = (price: string, count: number, shippingFee?: string) =>
   BuyItem.of({ price, count, shippingFee });
@@ -14,13 +14,15 @@ describe('checkout sums', () => {
     // The last line that names a postage gives it; postages are not added up.
     [[line('1', 1, '5'), line('2', 1, '8')], 2, '8.0', '11.0', false],
     [[line('1', 1, '5'), line('2', 1)], 2, '5.0', '8.0', false],
-    // A price that is not a number counts as free, a postage that is none is skipped.
-    [[line('abc', 2, 'x'), line('2.50', 1)], 3, '0.0', '2.5', true],
+    // A postage that is none is skipped; a price that is none leaves no total to show.
+    [[line('2', 2, 'x'), line('2.50', 1)], 3, '0.0', '6.5', true],
+    [[line('abc', 2), line('2.50', 1, '8')], 3, '8.0', '--', false],
+    [[line('2.50', 1), line('', 1)], 2, '0.0', '--', true],
   ])('%j', (lines, count, postage, total, free) => {
     const t = checkoutTotals(lines);
     expect(t.itemCount).toBe(count);
     expect(yuanText(t.postageFen)).toBe(postage);
-    expect(yuanText(t.totalFen)).toBe(total);
+    expect(totalText(t.totalFen)).toBe(total);
     expect(isFreePostage(t.postageFen)).toBe(free);
   });
 

@@ -25,23 +25,31 @@ export interface CheckoutTotals {
   itemCount: number;
   /** Postage in fen: that of the last line that names one (postages are not added up). */
   postageFen: number;
-  /** Goods and postage, in fen. */
-  totalFen: number;
+  /**
+   * Goods and postage, in fen; null when a line's price is not a number, as no total can be
+   * shown then that the order would be charged.
+   */
+  totalFen: number | null;
 }
 
-/** A line whose price text is not a number counts as free; a postage that is none is skipped. */
+/** A postage that is none is skipped; a price that is none leaves the total unknown. */
 export function checkoutTotals(items: readonly BuyItem[]): CheckoutTotals {
   let itemCount = 0;
   let postageFen = 0;
-  let goodsFen = 0;
+  let goodsFen: number | null = 0;
   for (const item of items) {
     itemCount += item.count;
     const postage = toFen(item.shippingFee);
     if (postage !== null) postageFen = postage;
-    goodsFen += (toFen(item.price) ?? 0) * item.count;
+    const price = toFen(item.price);
+    goodsFen = price === null || goodsFen === null ? null : goodsFen + price * item.count;
   }
-  return { itemCount, postageFen, totalFen: goodsFen + postageFen };
+  return { itemCount, postageFen, totalFen: goodsFen === null ? null : goodsFen + postageFen };
 }
+
+/** The total as the page shows it; a dash while it is unknown. */
+export const totalText = (totalFen: number | null) =>
+  totalFen === null ? '--' : yuanText(totalFen);
 
 /** Postage below one yuan counts as free. */
 export const isFreePostage = (postageFen: number) => postageFen < 100;

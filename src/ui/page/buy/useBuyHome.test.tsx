@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import {
   AddressItemBean,
+  AddressResp,
   AlipayRes,
   BuyItem,
   OpRes,
@@ -14,8 +15,13 @@ import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import * as toast from '@/utils/toast.ts';
 import { PAID_TEXT, type NativePay } from '@/ui/page/pay/payOrder.ts';
-import type { GoodsPayService } from './goodsPayment.ts';
-import { NO_ADDRESS_TEXT, useBuyHome, type BuyHomeArgs } from './useBuyHome.ts';
+import {
+  NO_ADDRESS_TEXT,
+  PRICE_UNKNOWN_TEXT,
+  useBuyHome,
+  type BuyHomeArgs,
+  type CheckoutService,
+} from './useBuyHome.ts';
 
 const address = ViewAddressItem.fromBean(AddressItemBean.fromJson({ id: 7, consigner: '林爸爸' }));
 const paid = { succeed: true, message: null } as NativeEventRes;
@@ -24,11 +30,16 @@ const cancelled = { succeed: false, message: '用户取消' } as NativeEventRes;
 function backEnd(
   natives: NativeEventRes[] = [paid],
   buyAnswer = { code: 0, data: { out_trade_no: 'S1' } },
+  book: object[] = [{ id: 7, consigner: '林爸爸' }],
 ) {
   const orders: ReqOrderCreate[] = [];
   const wePays: ReqPay[] = [];
   const aliPays: ReqAliPay[] = [];
-  const service: GoodsPayService = {
+  const addressList = vi.fn(() =>
+    Promise.resolve(AddressResp.fromJson({ code: 0, data: { data: book } })),
+  );
+  const service: CheckoutService = {
+    addressList,
     buy: (req) => {
       orders.push(req);
       return Promise.resolve(OpRes.fromJson(buyAnswer));
@@ -51,7 +62,7 @@ function backEnd(
     wechatPay: vi.fn(() => Promise.resolve(natives.shift() ?? paid)),
     aliPay: vi.fn(() => Promise.resolve(natives.shift() ?? paid)),
   };
-  return { service, native, orders, wePays, aliPays };
+  return { service, native, orders, wePays, aliPays, addressList };
 }
 
 function request() {
@@ -148,9 +159,64 @@ describe('the checkout', () => {
     expect(back.wePays.map((r) => r.orderNum)).toEqual(['S9']);
   });
 
-  test('leaving the address book without a choice clears the address', async () => {
-    const page = open(backEnd(), { address });
+  test('leaving the address book without a choice keeps the address chosen before', async () => {
+    const back = backEnd([paid], undefined, [
+      { id: 5, is_default: 1 },
+      { id: 7, consigner: '林爸爸' },
+    ]);
+    const page = open(back, {}, undefined);
+    await waitFor(() => expect(page.result.current.address?.bean?.id).toBe(5));
+    page.chooseAddress.mockResolvedValueOnce(
+      ViewAddressItem.fromBean(AddressItemBean.fromJson({ id: 7 })),
+    );
     await act(() => page.result.current.goAddrSel());
+    expect(page.result.current.address?.consigner).toBe('林爸爸');
+    await act(() => page.result.current.goAddrSel());
+    expect(page.result.current.address?.bean?.id).toBe(7);
+  });
+
+  test('an unreadable price refuses the checkout with a message and sends nothing', async () => {
+    const shown = vi.spyOn(toast, 'showToast');
+    const back = backEnd();
+    const page = open(back, {
+      address,
+      items: [BuyItem.of({ price: '39.90', count: 1 }), BuyItem.of({ price: '待定', count: 1 })],
+    });
+    expect(page.result.current.totalFen).toBeNull();
+    await act(() => page.result.current.submit());
+    expect(shown.mock.calls).toEqual([[PRICE_UNKNOWN_TEXT]]);
+    expect(back.orders).toHaveLength(0);
+  });
+});
+
+describe('the address the checkout opens with', () => {
+  const row = (id: number, isDefault: number) => ({
+    id,
+    consigner: `收货人${id}`,
+    is_default: isDefault,
+  });
+  const shownId = (page: ReturnType<typeof open>) => page.result.current.address?.bean?.id ?? null;
+
+  test.each([
+    ["the book's default", [row(3, 0), row(5, 1)], undefined, 5],
+    ['none when the book has no default', [row(3, 0)], undefined, null],
+    ["the opener's, as the book now holds it", [row(5, 1), row(7, 0)], address, 7],
+    ["the default when the opener's is no longer in the book", [row(5, 1)], address, 5],
+  ])('%s', async (_n, book, given, id) => {
+    const back = backEnd([paid], undefined, book);
+    const page = open(back, { address: given });
+    await waitFor(() => expect(back.addressList).toHaveBeenCalled());
+    await waitFor(() => expect(shownId(page)).toBe(id));
+    if (id === null) return;
+    await act(() => page.result.current.submit());
+    expect(back.orders.map((o) => o.addressId)).toEqual([String(id)]);
+  });
+
+  test('pay-only mode reads no address book', async () => {
+    const back = backEnd([paid], undefined, [row(5, 1)]);
+    const page = open(back, { payOnly: true, orderNum: 'S9' });
+    await act(() => page.result.current.submit());
+    expect(back.addressList).not.toHaveBeenCalled();
     expect(page.result.current.address).toBeNull();
   });
 });

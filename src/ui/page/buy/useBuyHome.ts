@@ -1,7 +1,11 @@
-// State of the checkout: the goods lines and their sums, the delivery address, the pay method,
-// and "确认付款", which creates the order once and pays it, one payment at a time.
+// State of the checkout: the goods lines and their sums, the delivery address (the book's
+// default until one is chosen), the pay method, and "确认付款", which creates the order once
+// and pays it, one payment at a time.
+import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import type { BuyItem, ReqOrderCreate, ViewAddressItem } from '@/entity/index.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { addressListQuery } from '@/services/queries/shop.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { showToast } from '@/utils/toast.ts';
@@ -18,8 +22,10 @@ export interface BuyHomeArgs {
   address?: ViewAddressItem;
 }
 
+export type CheckoutService = GoodsPayService & Pick<IOTPService, 'addressList'>;
+
 export interface BuyHomeDeps {
-  service?: GoodsPayService | null;
+  service?: CheckoutService | null;
   native?: NativePay;
   /** Opens the address book to choose; resolves with the chosen address, or undefined. */
   chooseAddress: () => Promise<ViewAddressItem | undefined>;
@@ -52,12 +58,33 @@ function withAddress(req: ReqOrderCreate, address: ViewAddressItem | null): ReqO
 }
 
 export const NO_ADDRESS_TEXT = '请添加收货地址';
+export const PRICE_UNKNOWN_TEXT = '商品价格有误，暂不能下单';
+
+const idOf = (a: ViewAddressItem) => a.bean?.id;
+
+/**
+ * The address the checkout shows: the one chosen, as the book now holds it (gone when it was
+ * deleted there), or else the book's default.
+ */
+function shownAddress(
+  chosen: ViewAddressItem | undefined,
+  book: readonly ViewAddressItem[] | undefined,
+): ViewAddressItem | null {
+  if (!book) return chosen ?? null;
+  const current = chosen && book.find((a) => idOf(a) === idOf(chosen));
+  return current ?? book.find((a) => a.isDefault) ?? null;
+}
 
 export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
   const service = usePageService(deps.service);
   const native = deps.native ?? nativePay;
   const totals = useMemo(() => checkoutTotals(args.items), [args.items]);
-  const [address, setAddress] = useState<ViewAddressItem | null>(args.address ?? null);
+  const book = useQuery({
+    ...addressListQuery(service),
+    enabled: service !== null && !args.payOnly,
+  });
+  const [chosen, setChosen] = useState<ViewAddressItem | undefined>(args.address);
+  const [sentWith, setSentWith] = useState<ViewAddressItem | null>(null);
   const [payType, setPayType] = useState<number>(PAY_WECHAT);
   // Once created, the order is paid again on the next tap rather than created a second time.
   const order = useRef<string | null>(args.payOnly ? (args.orderNum ?? null) : null);
@@ -68,13 +95,22 @@ export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
     if (!order.current) {
       const request = withAddress(args.request, v.address);
       order.current = await createOrder(service, request);
+      setSentWith(v.address);
       setCreated(true);
     }
     return payGoodsOrder(service, native, order.current, v.type, deps.pageOpen);
   });
 
+  // Fixed once the order is made: it was sent with it.
+  const address = sentWith ?? shownAddress(chosen, book.data);
+
   const submit = async () => {
     if (pay.isPending) return;
+    // An order is not made for a sum the page cannot show.
+    if (!order.current && totals.totalFen === null) {
+      showToast(PRICE_UNKNOWN_TEXT);
+      return;
+    }
     if (!order.current && !address) {
       showToast(NO_ADDRESS_TEXT);
       return;
@@ -88,7 +124,9 @@ export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
   const canChooseAddress = !created;
   const goAddrSel = async () => {
     if (!canChooseAddress) return;
-    setAddress((await deps.chooseAddress()) ?? null);
+    // Back from the book without a choice keeps the address shown before.
+    const picked = await deps.chooseAddress();
+    if (picked) setChosen(picked);
   };
 
   return {

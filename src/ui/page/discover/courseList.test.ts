@@ -67,10 +67,10 @@ describe('a paged course list', () => {
     expect(back.asked).toEqual([1, 2, 2]);
   });
 
-  test('a first page that cannot be read leaves the list failed, with the message shown', async () => {
+  test('a first page refused leaves the list empty, with the message shown', async () => {
     const shown = vi.spyOn(toast, 'showToast');
     const { result } = await opened(pages({ 1: failed(1, '课程已下架') }).fetch);
-    expect(result.current.status).toBe('error');
+    expect(result.current.status).toBe('empty');
     expect(shown).toHaveBeenCalledWith('课程已下架');
   });
 

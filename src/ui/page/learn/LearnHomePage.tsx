@@ -1,7 +1,7 @@
 // The my-courses tab: the courses the signed-in pupil is learning.
 import { UserBloc } from '@/bloc/UserBloc.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { SIGN_IN_TEXT, StatusView } from '@/ui/widgets/page/StatusView.tsx';
 import { CourseListBody } from '@/ui/page/discover/CourseListBody.tsx';
 import { useOpenCourse } from '@/ui/page/discover/useOpenCourse.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
@@ -11,7 +11,7 @@ import { useLearnHome } from './useLearnHome.ts';
 export const LEARN_TITLE = '我的课程';
 export const NO_COURSE_TEXT = '还没有在学的课程';
 export const SIGN_IN_INVITATION = '登录后查看你在学的课程';
-export const SIGN_IN_TEXT = '去登录';
+export { SIGN_IN_TEXT };
 
 const freshService = () => new UserBloc().otpService;
 

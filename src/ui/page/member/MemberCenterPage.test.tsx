@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Injector } from '@/di/Injector.ts';
-import { LoginResp, MemberUpRes, type ReqOrderBuy } from '@/entity/index.ts';
+import { LoginDataBean, LoginResp, MemberUpRes, type ReqOrderBuy } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshMemberEvent } from '@/events/events.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
 import type { OTPService } from '@/services/real/OTPService.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import { buyAnswer } from '@/ui/page/pay/testing.ts';
@@ -80,4 +81,12 @@ test('the dialog: one plan marked at a time, "立即支付" needs one, and order
   expect(screen.getAllByText('12 个月').length).toBeGreaterThan(0);
   await waitFor(() => expect(eduBuy).toHaveBeenCalledTimes(1));
   expect(eduBuy.mock.calls[0][0].toJson()).toEqual({ kind: '1', id: '2' });
+});
+
+test('a user signed in without a nickname: the card shows no "null"', async () => {
+  await UserInfo._instance.parseLogin(LoginDataBean.fromJson({ token: 't' }));
+  renderPage(<MemberCenterPage service={fakeService()} />);
+  await screen.findByTestId('plan-strip');
+  expect(card().textContent).not.toContain('null');
+  expect(images().some((src) => src?.includes('null'))).toBe(false);
 });

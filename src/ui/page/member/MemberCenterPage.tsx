@@ -1,5 +1,5 @@
 // The member centre: the user with the member mark, the privileges, and the plans on sale.
-import { UserInfo } from '@/model/UserInfo.ts';
+import { shownLoginText, UserInfo } from '@/model/UserInfo.ts';
 import type { MemberService } from '@/services/queries/member.ts';
 import { shown } from '@/utils/texts.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
@@ -30,8 +30,8 @@ export function MemberCenterPage({ service }: MemberCenterPageProps) {
           child={
             <div>
               <MemberCard
-                nick={user.nick}
-                avatar={user.avatar}
+                nick={shownLoginText(user.nick)}
+                avatar={shownLoginText(user.avatar)}
                 isMember={page.isMember}
                 onAction={page.showBuyView}
               />

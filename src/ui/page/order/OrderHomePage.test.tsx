@@ -6,6 +6,8 @@ import { renderPage } from '@/test/pageRender.tsx';
 import { phoneLayout } from '@/ui/page/discover/testFixtures.ts';
 import { watchToasts } from '@/ui/page/course/testing.ts';
 import { orderJson, orderPage } from '@/ui/page/pay/testing.ts';
+import { SIGN_IN_NEEDED_TEXT, SIGN_IN_TEXT } from '@/ui/widgets/page/StatusView.tsx';
+import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
 import { OrderHomePage } from './OrderHomePage.tsx';
 import { statusOf } from './useOrderKind.ts';
 
@@ -103,4 +105,17 @@ test('back from paying an order, its list is read again', async () => {
   await act(() => view.nav.current.back());
   await waitFor(() => expect(cards()).toHaveLength(0));
   expect(service.orderListQurey.mock.calls.length).toBeGreaterThan(asked);
+});
+
+test('a guest is refused the orders (40002): the tab invites to sign in, no network text', async () => {
+  const service = {
+    ...fakeService(),
+    orderListQurey: vi.fn(async () => orderPage([], 40002, '登录已过期，请重新登录')),
+  };
+  renderPage(<OrderHomePage service={service} />);
+  const tab = await screen.findByTestId('orders-全部');
+  await waitFor(() => expect(within(tab).getByText(SIGN_IN_NEEDED_TEXT)).toBeInTheDocument());
+  expect(within(tab).getByRole('button', { name: SIGN_IN_TEXT })).toBeInTheDocument();
+  expect(within(tab).queryByText(NETWORK_ERROR_TEXT)).toBeNull();
+  expect(within(tab).queryByRole('button', { name: RETRY_TEXT })).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { LoginDataBean } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { LoginEvent, ShowLoginEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
@@ -25,4 +26,47 @@ test('a sign-in elsewhere shows the new user in the header without leaving the t
   await act(async () => eventBus.fire(new LoginEvent()));
   expect(await screen.findByText('禾川同学')).toBeInTheDocument();
   expect(screen.getByText('每天进步一点点')).toBeInTheDocument();
+});
+
+test('a sign-in that carried only a token shows no "null" in the header', async () => {
+  renderInRoute(<UserProfilePage />);
+  await act(async () => {
+    await UserInfo._instance.parseLogin(LoginDataBean.fromJson({ token: 't' }));
+    eventBus.fire(new LoginEvent());
+  });
+  const header = screen.getByTestId('profile-header');
+  await waitFor(() => expect(UserInfo._instance.nick).toBe('null'));
+  expect(header.textContent).toBe('');
+});
+
+describe('the menu', () => {
+  test.each([
+    ['我的订单', '订单管理'],
+    ['收藏中心', '收藏中心'],
+    ['会员中心', '会员中心'],
+    ['客服', '客服'],
+    ['设置', '设置'],
+  ])('"%s" opens %s, and back leads to the tab', async (row, title) => {
+    const { nav } = renderInRoute(<UserProfilePage />);
+    fireEvent.click(screen.getByText(row));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    await act(() => nav.current.back());
+    await waitFor(() => expect(screen.getByRole('heading', { name: '我的' })).toBeInTheDocument());
+  });
+
+  test('the orders open on their first tab', async () => {
+    renderInRoute(<UserProfilePage />);
+    fireEvent.click(screen.getByText('我的订单'));
+    expect(await screen.findByRole('tab', { name: '全部', selected: true })).toBeInTheDocument();
+  });
+
+  test('the header is read again when the settings page closes', async () => {
+    Object.assign(UserInfo._instance, { token: 't', nick: '禾川同学' });
+    const { nav } = renderInRoute(<UserProfilePage />);
+    fireEvent.click(screen.getByText('设置'));
+    await screen.findByRole('heading', { name: '设置' });
+    UserInfo._instance.nick = '小禾';
+    await act(() => nav.current.back());
+    expect(await screen.findByText('小禾')).toBeInTheDocument();
+  });
 });

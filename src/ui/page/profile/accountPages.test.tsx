@@ -17,7 +17,7 @@ import { fakeService } from '@/ui/page/discover/testFixtures.ts';
 import { choose, FILTER_GROUPS, NO_CHOICE, rowsOf } from './fansFilters.ts';
 import { useFansPage } from './useFansPage.ts';
 import { useJifenPage } from './useJifenPage.ts';
-import { SAVE_FAILED_TEXT, useServiceReply } from './useServiceReply.ts';
+import { SAVE_FAILED_TEXT, SAVED_TEXT, useServiceReply } from './useServiceReply.ts';
 import { useSignHistoryPage } from './useSignHistoryPage.ts';
 
 const toasts = recordToasts();
@@ -54,7 +54,7 @@ describe('the points page', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.points).toBe(points);
     expect(result.current.records).toHaveLength(rows);
-    expect(result.current.status).toBe(rows ? null : 'error');
+    expect(result.current.status).toBe(rows ? null : 'empty');
     expect(asked).toEqual([{ page_index: 1, page_size: 20, account_type: 1 }]);
     expect(toasts).toEqual([]);
   });
@@ -113,7 +113,7 @@ describe('the team drawer', () => {
 describe('saving the customer-service picture', () => {
   type Ends = Parameters<typeof downloads.download>[1];
   test.each([
-    ['a saved file', (c: Ends) => c?.onSuccess?.('download-1'), []],
+    ['a saved file', (c: Ends) => c?.onSuccess?.('download-1'), [SAVED_TEXT]],
     ['a download that fails', (c: Ends) => c?.onError?.(), [SAVE_FAILED_TEXT]],
     [
       'a download folder the phone cannot name',
@@ -122,7 +122,7 @@ describe('saving the customer-service picture', () => {
       },
       [SAVE_FAILED_TEXT],
     ],
-  ])('%s ends the busy state', async (_n, end, shown) => {
+  ])('%s ends the busy state and says how it went', async (_n, end, shown) => {
     let finish = () => {};
     const started = vi.spyOn(downloads, 'download').mockImplementation(async (_url, callbacks) => {
       await new Promise<void>((r) => (finish = r));

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { LoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
-import { UserInfo } from '@/model/UserInfo.ts';
+import { shownLoginText, UserInfo } from '@/model/UserInfo.ts';
 
 export interface ProfileHeader {
   avatar: string;
@@ -13,7 +13,11 @@ export interface ProfileHeader {
 
 const read = (): ProfileHeader => {
   const info = UserInfo._instance;
-  return { avatar: info.avatar ?? '', nick: info.nick ?? '', desc: info.desc ?? '' };
+  return {
+    avatar: shownLoginText(info.avatar),
+    nick: shownLoginText(info.nick),
+    desc: shownLoginText(info.desc),
+  };
 };
 
 export function useProfileHeader(): { header: ProfileHeader; reload(): void } {

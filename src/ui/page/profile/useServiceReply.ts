@@ -4,8 +4,11 @@ import { download } from '@/services/native/download.ts';
 import { Refused, refusal, type Answer } from '@/services/queries/answers.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { log } from '@/utils/log.ts';
+import { showToast } from '@/utils/toast.ts';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+/** Shown once the file is there: a saved file gives no other sign on every phone. */
+export const SAVED_TEXT = '已保存到手机';
 
 const saved: Answer = { valid: () => true, showErr: () => {} };
 
@@ -34,7 +37,10 @@ export function useServiceReply() {
   return {
     qrUrl: Constants.kServiceQrURL,
     /** One download at a time: a tap while one runs does nothing. */
-    saveQR: () => void save.send(undefined),
+    saveQR: () =>
+      void save.send(undefined).then((saved) => {
+        if (saved) showToast(SAVED_TEXT);
+      }),
     isLoading: save.isPending,
   };
 }

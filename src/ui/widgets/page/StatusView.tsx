@@ -1,5 +1,7 @@
 // The one loading / empty / failed display that pages show in place of content they do not
 // have yet.
+import { eventBus } from '@/events/EventBus.ts';
+import { ShowLoginEvent } from '@/events/events.ts';
 import { retryWithCode } from '@/utils/codeLoad.ts';
 import { alpha, usePalette } from '@/utils/theme/palette.ts';
 import { css } from '../color.ts';
@@ -8,7 +10,8 @@ import { PathIcon } from '../PathIcon.tsx';
 import { Tappable } from '../Tappable.tsx';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
 
-export type PageStatus = 'loading' | 'empty' | 'error';
+/** `signIn`: the back end refused for want of a login; the display invites to sign in. */
+export type PageStatus = 'loading' | 'empty' | 'error' | 'signIn';
 
 export interface StatusViewProps {
   status: PageStatus;
@@ -24,6 +27,11 @@ export interface StatusViewProps {
 }
 
 export const EMPTY_TEXT = '暂无数据';
+export const SIGN_IN_NEEDED_TEXT = '登录后查看';
+export const SIGN_IN_TEXT = '去登录';
+
+/** The home screen answers it with the log-in prompt, whichever page is on show. */
+const askSignIn = { label: SIGN_IN_TEXT, onTap: () => eventBus.fire(new ShowLoginEvent(true)) };
 
 export function StatusView({ status, text, onRetry, action, height = '100%' }: StatusViewProps) {
   const box = {
@@ -43,17 +51,20 @@ export function StatusView({ status, text, onRetry, action, height = '100%' }: S
       </div>
     );
   }
+  const failed = status === 'error';
+  const button = action ?? (status === 'signIn' ? askSignIn : undefined);
+  const defaultText = { empty: EMPTY_TEXT, error: NETWORK_ERROR_TEXT, signIn: SIGN_IN_NEEDED_TEXT };
   return (
-    <div style={box} role={status === 'error' ? 'alert' : 'status'}>
+    <div style={box} role={failed ? 'alert' : 'status'}>
       <PathIcon
-        name={status === 'empty' ? 'inboxOutlined' : 'wifiOff'}
+        name={failed ? 'wifiOff' : 'inboxOutlined'}
         style={{ fontSize: 48, color: css.placeholderIcon }}
       />
-      <span>{text ?? (status === 'empty' ? EMPTY_TEXT : NETWORK_ERROR_TEXT)}</span>
-      {status === 'error' && onRetry ? (
+      <span>{text ?? defaultText[status]}</span>
+      {failed && onRetry ? (
         <OutlinedButton label={RETRY_TEXT} onTap={() => retryWithCode(onRetry)} />
       ) : null}
-      {action ? <OutlinedButton label={action.label} onTap={action.onTap} /> : null}
+      {button ? <OutlinedButton label={button.label} onTap={button.onTap} /> : null}
     </div>
   );
 }

@@ -72,16 +72,34 @@ describe('usePagedList', () => {
   });
 
   const seen = recordToasts();
+  const refused = (text: string, code = 1): PagedAnswer<number> & { code: number } => ({
+    ...ok([]),
+    code,
+    valid: () => false,
+    showErr: () => refusal(text).showErr(),
+  });
   it.each([
     [
-      'a refused answer shows its own error',
-      { ...ok([]), valid: () => false, showErr: () => refusal('没有权限').showErr() },
+      'a refused answer shows its own error and leaves the list empty',
+      refused('没有权限'),
       '没有权限',
+      'empty',
     ],
-    ['a transport failure shows the network text', new Error('offline'), NETWORK_ERROR_TEXT],
-  ])('%s and ends in the error status', async (_name, first, text) => {
+    [
+      'a refusal for want of a login asks for a sign-in',
+      refused('请先登录', 40002),
+      '请先登录',
+      'signIn',
+    ],
+    [
+      'a transport failure shows the network text and ends in the error status',
+      new Error('offline'),
+      NETWORK_ERROR_TEXT,
+      'error',
+    ],
+  ])('%s', async (_name, first, text, status) => {
     const { hook } = setup({ 1: first as Error | PagedAnswer<number> });
-    await waitFor(() => expect(hook.result.current.status).toBe('error'));
+    await waitFor(() => expect(hook.result.current.status).toBe(status));
     expect(hook.result.current.isLoading).toBe(false);
     expect(seen).toContain(text);
   });

@@ -1,17 +1,22 @@
 // What the status display shows in place of a list: one place decides loading, empty and failed.
 import type { QueryObserverResult, UseQueryResult } from '@tanstack/react-query';
+import { needsSignIn, Refused } from '@/services/queries/answers.ts';
 import type { PageStatus } from './StatusView.tsx';
 
 /**
  * The status for `count` rows read by `query` (paged or not); null while there are rows to
- * show.
+ * show. A refused load is no network fault: the refusal has shown its own message, and the
+ * list is empty (or asks for a sign-in, when the login was what the back end missed).
  */
 export function rowsStatus(
   count: number,
-  query: Pick<QueryObserverResult, 'isError' | 'isPending' | 'fetchStatus'>,
+  query: Pick<QueryObserverResult, 'isError' | 'isPending' | 'fetchStatus' | 'error'>,
 ): PageStatus | null {
   if (count > 0) return null;
-  if (query.isError) return 'error';
+  if (query.isError) {
+    if (needsSignIn(query.error)) return 'signIn';
+    return query.error instanceof Refused ? 'empty' : 'error';
+  }
   // A list that is not to be asked for (no service, no login) has nothing to wait for.
   if (query.isPending && query.fetchStatus !== 'idle') return 'loading';
   return 'empty';
