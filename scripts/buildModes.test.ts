@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, test } from 'vitest';
-import { buildSettingProblems } from './buildChecks.ts';
+import { buildSettingProblems, nativeDemoOf } from './buildChecks.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const HOSTS = { VITE_EDU_HOST: 'https://edu.example', VITE_SHOP_HOST: 'https://shop.example' };
@@ -91,4 +91,16 @@ test.each([
   const problems = buildSettingProblems(mode, env as Record<string, string>);
   expect(problems).toHaveLength(named.length);
   named.forEach((name, i) => expect(problems[i]).toContain(name));
+});
+
+test.each([
+  ['production', {}, false],
+  ['production', { VITE_NATIVE_DEMO: 'true' }, true],
+  ['production', { VITE_NATIVE_DEMO: ' ' }, false],
+  ['development', {}, true],
+  ['test', {}, true],
+  ['test', { VITE_NATIVE_DEMO: 'false' }, false],
+  ['test', { VITE_NATIVE_DEMO: 'FALSE' }, false],
+])('a %s build with %j shows the demo sheets: %s', (mode, env, demo) => {
+  expect(nativeDemoOf(mode, env as Record<string, string>)).toBe(demo);
 });

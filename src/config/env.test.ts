@@ -5,24 +5,20 @@ afterEach(() => {
   vi.resetModules();
 });
 
-async function settingsOf(mode: string, env: Record<string, string>) {
+async function flavourOf(mode: string, env: Record<string, string>) {
   vi.stubEnv('MODE', mode);
   for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
   vi.resetModules();
-  const { NATIVE_DEMO } = await import('./env.ts');
   const { BUILD_FLAVOR, Flavor } = await import('@/di/Flavor.ts');
-  return { demo: NATIVE_DEMO, mock: BUILD_FLAVOR === Flavor.MOCK };
+  return { mock: BUILD_FLAVOR === Flavor.MOCK };
 }
 
+// Whether the demo sheets are on is a constant of the build (scripts/buildModes.test.ts).
 test.each([
-  ['production', {}, { demo: false, mock: false }],
-  ['production', { VITE_NATIVE_DEMO: 'true' }, { demo: true, mock: false }],
-  ['production', { VITE_NATIVE_DEMO: ' ' }, { demo: false, mock: false }],
-  ['development', {}, { demo: true, mock: false }],
-  ['test', {}, { demo: true, mock: false }],
-  ['test', { VITE_NATIVE_DEMO: 'false' }, { demo: false, mock: false }],
-  ['production', { VITE_FLAVOR: 'mock' }, { demo: false, mock: true }],
-  ['development', { VITE_FLAVOR: 'PRO' }, { demo: true, mock: false }],
-])('a %s build with %j: demo mode and flavour %j', async (mode, env, expected) => {
-  expect(await settingsOf(mode, env)).toEqual(expected);
+  ['production', {}, { mock: false }],
+  ['production', { VITE_FLAVOR: 'mock' }, { mock: true }],
+  ['development', { VITE_FLAVOR: 'PRO' }, { mock: false }],
+  ['test', {}, { mock: false }],
+])('a %s build with %j: flavour %j', async (mode, env, expected) => {
+  expect(await flavourOf(mode, env)).toEqual(expected);
 });
