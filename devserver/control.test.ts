@@ -45,3 +45,26 @@ test('the control routes answer the app on loopback and tools, not pages of othe
   const api = await fetch(`${s.edu}/grade`, { headers: { origin: 'https://app.example' } });
   expect(api.headers.get('access-control-allow-origin')).toBe('https://app.example');
 });
+
+test.each([
+  [{ status: 500 }, 500, '{"error":"fault 500"}'],
+  [{ empty: true }, 200, ''],
+  [{ badJson: true }, 200, '<html>not json</html>'],
+  [{ refuse: '稍后再试' }, 200, '{"code":1,"msg":"稍后再试","message":"稍后再试","data":null}'],
+])('a fault %j answers %d with %s, once', async (fault, status, body) => {
+  const control = (method: string, init?: object) =>
+    fetch(`${s.shop}/__dev/fault`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      ...init,
+    });
+  await control('POST', {
+    body: JSON.stringify({ path: '/api/member/memberAccount', times: 1, ...fault }),
+  });
+  const faulty = await fetch(`${s.shop}/api/member/memberAccount`);
+  expect(faulty.status).toBe(status);
+  expect(await faulty.text()).toBe(body);
+  const after = await fetch(`${s.shop}/api/member/memberAccount`);
+  expect(after.status).toBe(200);
+  await control('DELETE');
+});

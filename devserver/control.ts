@@ -30,6 +30,8 @@ export interface Fault {
   delayMs?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Answer 200 with the back end's refusal: code 1 and this text (as "msg" and "message"). */
+  refuse?: string;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }

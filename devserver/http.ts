@@ -207,6 +207,10 @@ export function startServer(
       res.writeHead(status, headers);
       res.end(body);
     };
+    if (fault?.refuse !== undefined) {
+      const refusal = { code: 1, msg: fault.refuse, message: fault.refuse, data: null };
+      return send(200, JSON.stringify(refusal), 'application/json; charset=utf-8');
+    }
     if (fault && (fault.empty || fault.badJson || fault.status)) {
       const status = fault.status ?? 200;
       if (fault.empty) return send(status, '', 'application/json; charset=utf-8');

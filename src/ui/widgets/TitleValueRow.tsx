@@ -5,7 +5,7 @@ import { css, cssColor, type Color } from './color.ts';
 
 export interface TitleValueRowProps {
   title: string;
-  value: string;
+  value: ReactNode;
   /** The value's colour; the title's grey when not given. */
   valueColor?: Color;
   /** A thin rule under the row. */

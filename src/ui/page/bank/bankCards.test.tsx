@@ -194,7 +194,7 @@ test.each([
   expect(signedAmount(AccountHistoryBean.fromJson(json))).toBe(shown);
 });
 
-test('the wallet: "0.0" until the balance arrives; a pull asks for the balance and page 1 again', async () => {
+test('the wallet: no balance until it arrives; a pull asks for the balance and page 1 again', async () => {
   const gate = deferred<AccountInfoRes>();
   let infos = 0;
   const asked: AccountHistoryQuery[] = [];
@@ -214,9 +214,10 @@ test('the wallet: "0.0" until the balance arrives; a pull asks for the balance a
   const { wrapper } = testQueryClient();
   const { result } = renderHook(() => useWalletPage(service), { wrapper });
   await waitFor(() => expect(result.current.history.rows).toHaveLength(1));
-  expect(result.current.balance).toBe('0.0');
+  // The page shows "0.0" meanwhile, as the first read runs.
+  expect(result.current.balance).toEqual({ state: 'loading' });
   gate.resolve(AccountInfoRes.fromJson({ code: 0, data: { balance: '128.50' } }));
-  await waitFor(() => expect(result.current.balance).toBe('128.50'));
+  await waitFor(() => expect(result.current.balance).toEqual({ state: 'known', value: '128.50' }));
   await act(() => result.current.refresh());
   expect(infos).toBe(2);
   expect(asked).toEqual([

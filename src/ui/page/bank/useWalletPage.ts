@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { accountInfoQuery, walletHistoryQuery } from '@/services/queries/wallet.ts';
 import type { MaybeService } from '@/services/queries/service.ts';
+import { figureOf } from '@/ui/widgets/page/figure.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { usePagedList } from '@/ui/widgets/page/usePagedList.ts';
 
@@ -17,7 +18,9 @@ export function useWalletPage(given?: MaybeService) {
     await Promise.all([refreshHistory(), refetch()]);
   }, [refreshHistory, refetch]);
   return {
-    balance: account.data?.balance ?? '0.0',
+    /** Never a made-up "0.0" for a balance that could not be read. */
+    balance: figureOf(account, (info) => info?.balance ?? null),
+    retryBalance: () => void refetch(),
     history,
     refresh,
     isLoading: account.isFetching || history.isLoading,

@@ -1,6 +1,7 @@
 // The user's points and the first page of their records.
 import { accountRecordRow } from '@/ui/page/bank/accountRecordRow.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
+import { FigureValue } from '@/ui/widgets/FigureRetry.tsx';
 import { HeaderedList } from '@/ui/widgets/list/HeaderedList.tsx';
 import { SectionCaption, TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
 import { useJifenPage } from './useJifenPage.ts';
@@ -17,7 +18,13 @@ export function JifenPage() {
         <HeaderedList
           header={
             <>
-              <TitleValueRow title="当前积分" value={page.points} valueColor={POINTS_RED} />
+              <TitleValueRow
+                title="当前积分"
+                value={
+                  <FigureValue figure={page.points} whileLoading="0" onRetry={page.retryPoints} />
+                }
+                valueColor={POINTS_RED}
+              />
               <SectionCaption text="积分明细" />
             </>
           }

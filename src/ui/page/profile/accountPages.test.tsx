@@ -25,19 +25,33 @@ const toasts = recordToasts();
 describe('the points page', () => {
   const records = { data: [{ text: '签到', number: '10', sign: 1 }] };
   test.each([
-    ['valid answers', { code: 0, data: { point: 560 } }, { code: 0, data: records }, '560', 1],
     [
-      'a refused summary keeps "0"',
+      'valid answers',
+      { code: 0, data: { point: 560 } },
+      { code: 0, data: records },
+      { state: 'known', value: '560' },
+      1,
+    ],
+    // Never a made-up "0": the page says the points could not be read, with "重试".
+    [
+      'a refused summary',
       { code: 1, message: '稍后再试' },
       { code: 0, data: records },
-      '0',
+      { state: 'failed' },
+      1,
+    ],
+    [
+      'a summary without points',
+      { code: 0, data: {} },
+      { code: 0, data: records },
+      { state: 'failed' },
       1,
     ],
     [
       'a refused history leaves no rows',
       { code: 0, data: { point: 5 } },
       { code: 1, message: '稍后再试' },
-      '5',
+      { state: 'known', value: '5' },
       0,
     ],
   ])('%s, and says nothing', async (_n, account, history, points, rows) => {
@@ -52,7 +66,7 @@ describe('the points page', () => {
     const { wrapper } = testQueryClient();
     const { result } = renderHook(() => useJifenPage(service), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.points).toBe(points);
+    expect(result.current.points).toEqual(points);
     expect(result.current.records).toHaveLength(rows);
     expect(result.current.status).toBe(rows ? null : 'empty');
     expect(asked).toEqual([{ page_index: 1, page_size: 20, account_type: 1 }]);

@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { accountInfoQuery, pointsHistoryQuery } from '@/services/queries/wallet.ts';
 import type { MaybeService } from '@/services/queries/service.ts';
+import { figureOf } from '@/ui/widgets/page/figure.ts';
 import { listStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 
@@ -9,10 +10,10 @@ export function useJifenPage(given?: MaybeService) {
   const service = usePageService(given);
   const account = useQuery(accountInfoQuery(service));
   const history = useQuery(pointsHistoryQuery(service));
-  const point = account.data?.point;
   return {
-    /** "0" until the account has answered (and after a refusal, the last figure). */
-    points: point === undefined ? '0' : String(point),
+    /** Never a made-up "0" for points that could not be read. */
+    points: figureOf(account, (info) => (info?.point === undefined ? null : String(info.point))),
+    retryPoints: () => void account.refetch(),
     records: history.data ?? [],
     status: listStatus(history),
     isLoading: account.isFetching || history.isFetching,

@@ -1,0 +1,59 @@
+// The wallet's balance, the points and the withdrawable amount come from one answer of the shop.
+// When it cannot be read, each page says so and offers "重试"; none shows a made-up 0.
+import type { Page } from 'playwright-core';
+import { afterEach, expect, test } from 'vitest';
+import type { Fault } from '../devserver/control.ts';
+import { systemBack, topPage } from './account-support.ts';
+import { appPerTest, stand } from './harness/app.ts';
+
+const openApp = appPerTest();
+afterEach(() => stand.clearFaults());
+
+/** The account summary that all three figures come from. */
+const SUMMARY = '/api/member/memberAccount';
+
+/** Each page that shows a figure of the summary, and the row that shows it. */
+const PAGES = {
+  Rwallet: { title: '我的钱包', figure: (p: Page) => topPage(p).getByTestId('wallet-balance') },
+  Rjifen: {
+    title: '我的积分',
+    figure: (p: Page) => topPage(p).getByText('当前积分').locator('..'),
+  },
+  Rwithdraw: { title: '提现', figure: (p: Page) => topPage(p).getByText(/^可提现金额/) },
+};
+
+async function openRoute(page: Page, route: keyof typeof PAGES) {
+  await page.evaluate((r) => (location.hash = `#/route/${r}`), route);
+  await topPage(page).getByRole('heading', { name: PAGES[route].title }).waitFor();
+  return PAGES[route].figure(page);
+}
+
+test.each<[string, Omit<Fault, 'path'>]>([
+  ['a 500', { status: 500 }],
+  ['an empty body', { empty: true }],
+  ['an answer that is not JSON', { badJson: true }],
+  ['a dropped connection', { drop: true }],
+  ['a refusal', { refuse: '稍后再试' }],
+])(
+  'after %s the figures say they could not be read, never 0; "重试" reads them',
+  async (_n, fault) => {
+    const { page } = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+    await stand.fault({ path: SUMMARY, ...fault });
+    for (const route of Object.keys(PAGES) as (keyof typeof PAGES)[]) {
+      const figure = await openRoute(page, route);
+      await figure.getByText('未能读取').waitFor();
+      expect(await figure.textContent()).not.toMatch(/\b0(\.0+)?\b/);
+      await systemBack(page);
+      await expect
+        .poll(() => page.getByRole('heading', { name: PAGES[route].title }).count())
+        .toBe(0);
+    }
+
+    const points = await openRoute(page, 'Rjifen');
+    await points.getByText('未能读取').waitFor();
+    await stand.clearFaults();
+    await points.getByRole('button', { name: '重试' }).tap();
+    await expect.poll(() => points.textContent()).toMatch(/^当前积分\d+$/);
+  },
+);
