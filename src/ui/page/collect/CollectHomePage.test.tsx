@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { CollectResp } from '@/entity/index.ts';
 import { renderPage } from '@/test/pageRender.tsx';
+import { pullDown } from '@/test/pull.ts';
 import { phoneLayout } from '@/ui/page/discover/testFixtures.ts';
 import { courseJson } from '@/ui/page/course/testing.ts';
 import { CollectHomePage } from './CollectHomePage.tsx';
@@ -32,7 +33,12 @@ test('a collected course shows its lessons, collectors and price, and opens its 
   await screen.findByRole('heading', { name: '课程详情' });
 });
 
-test('no favourites: the empty display', async () => {
-  renderPage(<CollectHomePage service={{ courseCollect: vi.fn(async () => answer([])) }} />);
+test('no favourites: the empty display, which a pull reads again', async () => {
+  const courseCollect = vi.fn(async () => answer([]));
+  renderPage(<CollectHomePage service={{ courseCollect }} />);
   await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+  courseCollect.mockResolvedValue(answer([courseJson()]));
+  pullDown(screen.getByTestId('refresh-scroll'));
+  expect(await screen.findByText('三年级数学思维拓展')).toBeInTheDocument();
+  expect(courseCollect).toHaveBeenCalledTimes(2);
 });

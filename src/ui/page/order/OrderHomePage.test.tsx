@@ -4,6 +4,7 @@ import { eventBus } from '@/events/EventBus.ts';
 import { RefreshOrderEvent } from '@/events/events.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderPage } from '@/test/pageRender.tsx';
+import { pullDown } from '@/test/pull.ts';
 import { phoneLayout } from '@/ui/page/discover/testFixtures.ts';
 import { watchToasts } from '@/ui/page/course/testing.ts';
 import { orderJson, orderPage } from '@/ui/page/pay/testing.ts';
@@ -141,6 +142,15 @@ describe('cancelling', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(cards()[0]).toHaveAttribute('data-order', 'E3');
   });
+});
+
+test('an empty tab can still be pulled down, and shows an order made meanwhile', async () => {
+  const service = fakeService([]);
+  renderPage(<OrderHomePage title="待付款" service={service} />);
+  expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  service.orders.push(orderJson('course', { order_num: 'E5', order_status: 1 }));
+  pullDown(within(screen.getByTestId('orders-待付款')).getByTestId('refresh-scroll'));
+  await waitFor(() => expect(cards()).toHaveLength(1));
 });
 
 test('RefreshOrderEvent makes an open list read again and show what changed', async () => {
