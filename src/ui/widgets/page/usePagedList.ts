@@ -2,7 +2,7 @@
 // list, load-more → the next page appended) and the shared StatusView.
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import type { Page, pagedQueryOptions } from '@/services/queries/paging.ts';
+import type { pagedQueryOptions } from '@/services/queries/paging.ts';
 import { rowsStatus } from './listStatus.ts';
 import type { PageStatus } from './StatusView.tsx';
 
@@ -29,7 +29,7 @@ export function usePagedList<T>(options: ReturnType<typeof pagedQueryOptions<T>>
   const { queryKey } = options;
 
   const refresh = useCallback(async () => {
-    const cached = client.getQueryCache().find<Page<T>>({ queryKey, exact: true });
+    const cached = client.getQueryCache().find({ queryKey, exact: true });
     if (!cached?.state.data) {
       await refetch({ cancelRefetch: true });
       return;
