@@ -1,7 +1,7 @@
 // Signing in from the log-in prompt by password, SMS code and WeChat, as a new user would.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { ConsoleMessage } from 'playwright-core';
-import { stand, type OpenApp } from './harness/app.ts';
+import { openApp, stand, type OpenApp } from './harness/app.ts';
 import { SHOTS, requestsTo } from './learn-lesson-support.ts';
 import {
   DEMO,
@@ -78,6 +78,34 @@ test('an SMS sign-in: the code button counts down, the demo code signs in', asyn
     pass_new: null,
   });
   expect(consoleLines.join('\n') + (await allStored(page))).not.toContain(`"${DEMO.sms}"`);
+});
+
+test('with the slides on, the second tap of a double tap on 登录 does not reach the profile tab below', async () => {
+  app = await openApp({ transitions: true });
+  const page = app.page;
+  const login = await loginFromPrompt(page);
+  await login.getByText('短信登录').tap();
+  await fill(login, '请输入手机号', DEMO.phone);
+  await fill(login, '请输入验证码', DEMO.sms);
+  // "收藏中心" of the profile tab lies under "登录".
+  const box = (await login.getByRole('button', { name: '登录', exact: true }).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  // The second tap lands while the login page slides out.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-route-kind]')].some(
+        (el) => el.style.pointerEvents === 'none',
+      ),
+    null,
+    { polling: 'raf' },
+  );
+  await page.touchscreen.tap(at.x, at.y);
+  const tab = page.getByTestId('tab-page-3');
+  await tab.getByText('禾川同学').waitFor();
+  await expect.poll(() => page.locator('[data-route-kind]').count()).toBe(1);
+  expect(await page.getByRole('heading', { name: '收藏中心' }).count()).toBe(0);
+  expect(await requestsTo('/login/fastLogin')).toHaveLength(1);
 });
 
 test('WeChat: cancel on the demo sheet leaves the page, confirm signs in', async () => {

@@ -95,6 +95,17 @@ test('a grade chosen in the drawer is shown, stored, and there again after a res
   expect(await gradeButton(page).innerText()).toBe('初二');
 });
 
+test("the browser's back closes the grade drawer and stays in the app", async () => {
+  const page = await open();
+  const start = page.url();
+  await gradeButton(page).click();
+  await page.getByText('选择学校阶段').waitFor();
+  await page.goBack();
+  await page.getByText('选择学校阶段').waitFor({ state: 'hidden' });
+  expect(page.url()).toBe(start);
+  await discover(page).getByRole('tab', { name: '推荐' }).waitFor();
+});
+
 test('a tap on the subject tab on show reloads that subject, once', async () => {
   const page = await open();
   const maths = await subjectId('一年级', '数学');

@@ -96,6 +96,11 @@ test('an art course: enrol, pay by WeChat, and the course detail shows it bought
   await expect.poll(() => back.getByTestId('enrol-bar').count()).toBe(0);
   expect(await requestsTo(`/course/${c.id}`)).toHaveLength(1);
   await shot(page, 'course-bought');
+
+  // The my-courses tab, read when the home screen was made, has it without a pull.
+  await back.getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('tablist').getByRole('tab', { name: '学习' }).tap();
+  await page.getByTestId('tab-page-2').getByText(c.title, { exact: true }).waitFor();
 });
 
 test('a locked art lesson: bought from its gate, it plays', async () => {

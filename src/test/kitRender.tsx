@@ -14,14 +14,15 @@ export const kitTheme = createTheme({
   },
 });
 
-export function renderInRoute(view: ReactNode) {
+/** `history`: keep the browser history in step with the stack, as the app does. */
+export function renderInRoute(view: ReactNode, { history = false } = {}) {
   const nav = createRef<RootNavigator>();
   const page = new MyPageRoute({ wBuilder: () => view });
   const { client, wrapper: Queries } = testQueryClient();
   const result = render(
     <Queries>
       <ThemeProvider theme={kitTheme}>
-        <NavigatorHost initial={page} transitions={false} history={false} ref={nav} />
+        <NavigatorHost initial={page} transitions={false} history={history} ref={nav} />
       </ThemeProvider>
     </Queries>,
   );

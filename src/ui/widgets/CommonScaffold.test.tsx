@@ -4,7 +4,7 @@ import { UserInfo } from '@/model/UserInfo.ts';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import { CommonScaffold, type CommonScaffoldProps } from './CommonScaffold.tsx';
-import { useScaffoldKey } from './ScaffoldKey.ts';
+import { useScaffoldKey, type ScaffoldKey } from './ScaffoldKey.ts';
 
 beforeEach(() => {
   UserInfo._instance.statusHeight = 24;
@@ -104,22 +104,24 @@ describe('CommonScaffold body, panels and bottom bar', () => {
     expect(screen.queryByText('tabs') !== null).toBe(shown);
   });
 
+  let key: ScaffoldKey | undefined;
+  function WithDrawer() {
+    key = useScaffoldKey();
+    return (
+      <CommonScaffold
+        appTitle="我的粉丝"
+        scaffoldKey={key}
+        endDrawer={<div>筛选</div>}
+        actionButtons={[
+          <button key="f" onClick={() => key!.openEndDrawer()}>
+            filter
+          </button>,
+        ]}
+      />
+    );
+  }
+
   test('the frame key opens the end drawer; back closes the drawer before the page', async () => {
-    function WithDrawer() {
-      const key = useScaffoldKey();
-      return (
-        <CommonScaffold
-          appTitle="我的粉丝"
-          scaffoldKey={key}
-          endDrawer={<div>筛选</div>}
-          actionButtons={[
-            <button key="f" onClick={() => key.openEndDrawer()}>
-              filter
-            </button>,
-          ]}
-        />
-      );
-    }
     const { nav } = renderInRoute(<p>home</p>);
     act(() => void nav.current.push(new MyPageRoute({ wBuilder: () => <WithDrawer /> })));
     fireEvent.click(await screen.findByText('filter'));
@@ -129,5 +131,27 @@ describe('CommonScaffold body, panels and bottom bar', () => {
     expect(screen.getByText('我的粉丝')).toBeInTheDocument();
     await act(() => nav.current.back());
     expect(screen.queryByText('我的粉丝')).toBeNull();
+  });
+
+  test("an open drawer has a history entry: the browser's back closes it and stays in the app", async () => {
+    const entry = () => (history.state as { __nav: { i: number } }).__nav.i;
+    renderInRoute(<WithDrawer />, { history: true });
+    expect(entry()).toBe(0);
+    fireEvent.click(screen.getByText('filter'));
+    expect(await screen.findByText('筛选')).toBeVisible();
+    expect(entry()).toBe(1);
+    await act(async () => {
+      const moved = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+      history.back();
+      await moved;
+    });
+    await waitFor(() => expect(screen.queryByText('筛选')).toBeNull());
+    expect(screen.getByText('我的粉丝')).toBeInTheDocument();
+    expect(entry()).toBe(0);
+    // Closed some other way, it gives its entry back.
+    fireEvent.click(screen.getByText('filter'));
+    await waitFor(() => expect(entry()).toBe(1));
+    act(() => key!.closeDrawer());
+    await waitFor(() => expect(entry()).toBe(0));
   });
 });

@@ -152,15 +152,12 @@ export function CommonScaffold(p: CommonScaffoldProps) {
   const key = p.scaffoldKey;
   useEffect(() => key?.connect(setPanel), [key]);
   useEffect(() => key?.sync(panel), [key, panel]);
-  // Back (key, arrow, browser, swipe) closes an open side panel before it closes the page;
-  // the handler exists only while a panel is open.
+  // An open side panel is closed like a page: it has a history entry of its own, and back
+  // (key, arrow, browser, swipe) closes it before it closes the page.
   const route = useContext(RouteContext);
   useEffect(() => {
     if (!panel || !route) return;
-    return route.store.addBackHandler(route.id, () => {
-      setPanel(null);
-      return true;
-    });
+    return route.store.openOver(route.id, () => setPanel(null));
   }, [panel, route]);
 
   let bar: ReactNode;

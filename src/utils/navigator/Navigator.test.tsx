@@ -9,6 +9,7 @@ import {
   type PageNavigator,
   type RootNavigator,
 } from './index.ts';
+import { TRANSITION_MS } from './NavigatorStore.ts';
 
 // Each test page registers its navigator here under its name, so a test can drive it.
 const navs = new Map<string, PageNavigator>();
@@ -37,12 +38,12 @@ function BackGuard({ fn }: { fn: BackHandler }) {
 const page = (name: string, kind?: MyPageRoute['kind'], onBack?: BackHandler) =>
   new MyPageRoute<string>({ wBuilder: () => <Page name={name} onBack={onBack} />, kind });
 
-function mount(opts: { history?: boolean } = {}) {
+function mount(opts: { history?: boolean; transitions?: boolean } = {}) {
   const root: { current: RootNavigator | null } = { current: null };
   render(
     <NavigatorHost
       initial={page('root')}
-      transitions={false}
+      transitions={opts.transitions ?? false}
       history={opts.history ?? false}
       ref={(r) => {
         root.current = r;
@@ -147,6 +148,39 @@ describe('push and close', () => {
       expect(shown('modal') !== null).toBe(stays);
     },
   );
+});
+
+describe('taps while a route moves', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const layer = (name: string) => shown(name)!.parentElement!;
+
+  test.each(['cupertino', 'dialog'] as const)(
+    'the route a closing %s uncovers takes no taps until it has gone',
+    (kind) => {
+      mount({ transitions: true });
+      act(() => void nav('root').push(page('child', kind)));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(layer('root')).toHaveAttribute('inert');
+      expect(layer('child')).not.toHaveAttribute('inert');
+      act(() => nav('child').pop());
+      // Still sliding out, over the page below.
+      expect(shown('child')).not.toBeNull();
+      expect(layer('root')).toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(TRANSITION_MS[kind]));
+      expect(shown('child')).toBeNull();
+      expect(layer('root')).not.toHaveAttribute('inert');
+    },
+  );
+
+  test('a page put in place of another takes taps while it slides in', () => {
+    mount({ transitions: true });
+    act(() => void nav('root').push(page('a')));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => void nav('a').pushReplacement(page('b')));
+    expect(layer('b')).not.toHaveAttribute('inert');
+    expect(layer('root')).toHaveAttribute('inert');
+  });
 });
 
 describe('the back path', () => {

@@ -108,6 +108,9 @@ export function NavigatorHost({
   const isGone = (i: number) => layers[i].status === 'leaving' || layers[i].status === 'replaced';
   let topIndex = layers.length - 1;
   while (topIndex > 0 && isGone(topIndex)) topIndex--;
+  // While a route is on its way out, the one it uncovers takes no input yet: the second tap of
+  // a double tap that closed a page must not land on the page below.
+  const inputIndex = topIndex === layers.length - 1 ? topIndex : -1;
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -125,7 +128,7 @@ export function NavigatorHost({
             above={layers[i + 1]}
             belowId={below >= 0 ? layers[below].id : undefined}
             hidden={hidden}
-            isTop={i === topIndex}
+            isTop={i === inputIndex}
             elements={elements}
             pageBackground={palette.background}
             rebuildKey={rebuildKey}

@@ -32,6 +32,8 @@ export const TRANSITION_MS: Record<MyPageRoute['kind'], number> = {
 interface Entry {
   resolve: (value: unknown) => void;
   handlers: BackHandler[];
+  /** Things open over the route that take a history entry of their own (see openOver). */
+  over: number;
 }
 
 /** What the host renders: the layers and the route being swiped back, if any. */
@@ -65,7 +67,7 @@ export class NavigatorStore {
     this.transitions = opts.transitions;
     this.onRootBack = opts.onRootBack;
     const id = this.nextId++;
-    this.entries.set(id, { resolve: () => {}, handlers: [] });
+    this.entries.set(id, { resolve: () => {}, handlers: [], over: 0 });
     this.layers = [{ id, route: initial, status: 'settled' }];
     this.snap = { layers: this.layers, dragging: null };
   }
@@ -85,8 +87,12 @@ export class NavigatorStore {
     return this.layers.filter((l) => this.entries.has(l.id));
   }
 
+  /** The history entries the stack stands for: one per route, and one per thing open over a
+   *  route (see openOver). */
   get depth(): number {
-    return this.entries.size;
+    let n = 0;
+    for (const e of this.entries.values()) n += 1 + e.over;
+    return n;
   }
 
   /** Whether a page (not a dialog or a sheet) that stays has come on top of route `id`. */
@@ -120,7 +126,7 @@ export class NavigatorStore {
   push<T>(route: MyPageRoute<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      this.entries.set(id, { resolve: resolve as (v: unknown) => void, handlers: [] });
+      this.entries.set(id, { resolve: resolve as (v: unknown) => void, handlers: [], over: 0 });
       this.layers = [...this.layers, { id, route, status: this.enterStatus() }];
       this.emit();
     });
@@ -140,7 +146,7 @@ export class NavigatorStore {
     return new Promise<T | undefined>((resolve) => {
       const newId = this.nextId++;
       this.entries.delete(id);
-      this.entries.set(newId, { resolve: resolve as (v: unknown) => void, handlers: [] });
+      this.entries.set(newId, { resolve: resolve as (v: unknown) => void, handlers: [], over: 0 });
       const i = this.layers.findIndex((l) => l.id === id);
       const fresh: Layer = { id: newId, route, status: this.enterStatus() };
       const next = [...this.layers];
@@ -191,6 +197,36 @@ export class NavigatorStore {
       const k = entry.handlers.indexOf(fn);
       if (k >= 0) entry.handlers.splice(k, 1);
     };
+  }
+
+  /**
+   * Something that can be closed, opened over the route `id` without being a route of its own
+   * (a side panel of the page frame): like a route it takes a history entry and the next back
+   * request, which `close`s it. Returns the release, for when it closes some other way (a tap
+   * beside it, a choice in it); a back request or the route's going releases it by itself.
+   */
+  openOver(id: number, close: () => void): () => void {
+    const entry = this.entries.get(id);
+    if (!entry) return () => {};
+    let open = true;
+    const release = () => {
+      if (!open) return;
+      open = false;
+      const k = entry.handlers.indexOf(handler);
+      if (k >= 0) entry.handlers.splice(k, 1);
+      entry.over--;
+      this.notify();
+    };
+    const handler = () => {
+      // Released before it closes, so the history has one entry less when the request ends.
+      release();
+      close();
+      return true;
+    };
+    entry.handlers.push(handler);
+    entry.over++;
+    this.notify();
+    return release;
   }
 
   /**
@@ -281,6 +317,11 @@ export class NavigatorStore {
 
   private emit(): void {
     this.snap = { layers: this.layers, dragging: this.draggingId };
+    this.notify();
+  }
+
+  /** Tells the listeners of a change that leaves the layers as they are (the history depth). */
+  private notify(): void {
     this.listeners.forEach((l) => l());
   }
 }

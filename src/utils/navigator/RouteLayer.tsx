@@ -22,7 +22,8 @@ export interface RouteLayerProps {
   belowId: number | undefined;
   /** Covered by a settled page: kept mounted (state, scroll) but not drawn. */
   hidden: boolean;
-  /** The topmost route that stays: the only one that takes input. */
+  /** The topmost route that stays, once nothing above it is still leaving: the only one that
+   *  takes input. */
   isTop: boolean;
   elements: Map<number, HTMLElement>;
   pageBackground: string;

@@ -13,6 +13,7 @@ import { renderPage } from '@/test/pageRender.tsx';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { recordToasts } from '@/test/toasts.ts';
 import { fakeService } from '@/ui/page/discover/testFixtures.ts';
+import { DOUBLE_TAP_MS } from '@/ui/widgets/page/singleFlight.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { typedFen, balanceFen } from './amount.ts';
 import { WithdrawPage } from './WithdrawPage.tsx';
@@ -47,6 +48,7 @@ function shop(answers: { withdraw?: () => Promise<OpRes> } = {}) {
 }
 
 const toasts = recordToasts();
+afterEach(() => vi.useRealTimers());
 
 const shownWithdrawable = (hook: { result: { current: ReturnType<typeof useWithdrawPage> } }) => {
   const w = hook.result.current.withdrawable;
@@ -106,6 +108,7 @@ describe('the amount is checked before it is sent', () => {
 });
 
 test('one request while one runs; success lowers what can be withdrawn and clears the amount', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
   const gate = deferred<OpRes>();
   const s = shop({ withdraw: () => gate.promise });
   const hook = await opened(s);
@@ -127,6 +130,13 @@ test('one request while one runs; success lowers what can be withdrawn and clear
   expect(toasts).toEqual(['操作成功']);
   await waitFor(() => expect(shownWithdrawable(hook)).toBe('118.50'));
   expect(hook.result.current.amount.initText).toBe('');
+  // The rest of a double tap finds the field cleared: it says nothing over "操作成功".
+  await act(() => hook.result.current.withdraw());
+  expect(toasts).toEqual(['操作成功']);
+  vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
+  await act(() => hook.result.current.withdraw());
+  expect(toasts).toEqual(['操作成功', NO_AMOUNT_TEXT]);
+  expect(s.sent).toHaveLength(1);
 });
 
 test.each([

@@ -9,6 +9,7 @@ import { passesChecks, useFormFields } from '@/ui/widgets/form/useFormFields.ts'
 import { figureOf } from '@/ui/widgets/page/figure.ts';
 import { listStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import { useOneChangePerTap } from '@/ui/widgets/page/singleFlight.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
 import { balanceFen, typedFen } from './amount.ts';
@@ -55,37 +56,45 @@ export function useWithdrawPage(given?: MaybeService) {
 
   const { send } = request;
   const { current, reset } = form;
-  const withdraw = useCallback(async () => {
-    const amount = current().amount.trim();
-    const fen = typedFen(amount);
-    const cardId = card?.id;
-    // Checked here, before anything is sent: the back end is not the place to learn that an
-    // amount was mistyped or is more than the wallet holds.
-    if (
-      !passesChecks([
-        [!!cardId, NO_CARD_TEXT],
-        [amount !== '', NO_AMOUNT_TEXT],
-        [fen !== undefined && fen > 0, BAD_AMOUNT_TEXT],
-      ]) ||
-      !cardId
-    )
-      return;
-    // Without the summary nothing is known to fit: a failed read is no balance of 0.
-    const known = await withdrawableNow();
-    if (
-      !passesChecks([
-        [known !== null, WITHDRAWABLE_UNKNOWN_TEXT],
-        [known !== null && fen! <= known.fen, TOO_MUCH_TEXT],
-      ])
-    )
-      return;
-    const done = await send(ReqBankWithdraw.of({ bankAccountId: cardId, cash: amount }));
-    if (!done) return;
-    CommonUtils.succeed();
-    reset({ amount: '' });
-    // The balance, the wallet records and the withdrawals have all changed.
-    await client.invalidateQueries({ queryKey: walletKeys.all });
-  }, [card, current, reset, send, withdrawableNow, client]);
+  const oncePerTap = useOneChangePerTap();
+  // The amount is cleared once it went out: the rest of a double tap would find the field empty
+  // and say so over "操作成功", so it does nothing.
+  const withdraw = useCallback(
+    () =>
+      oncePerTap(async () => {
+        const amount = current().amount.trim();
+        const fen = typedFen(amount);
+        const cardId = card?.id;
+        // Checked here, before anything is sent: the back end is not the place to learn that
+        // an amount was mistyped or is more than the wallet holds.
+        if (
+          !passesChecks([
+            [!!cardId, NO_CARD_TEXT],
+            [amount !== '', NO_AMOUNT_TEXT],
+            [fen !== undefined && fen > 0, BAD_AMOUNT_TEXT],
+          ]) ||
+          !cardId
+        )
+          return false;
+        // Without the summary nothing is known to fit: a failed read is no balance of 0.
+        const known = await withdrawableNow();
+        if (
+          !passesChecks([
+            [known !== null, WITHDRAWABLE_UNKNOWN_TEXT],
+            [known !== null && fen! <= known.fen, TOO_MUCH_TEXT],
+          ])
+        )
+          return false;
+        const done = await send(ReqBankWithdraw.of({ bankAccountId: cardId, cash: amount }));
+        if (!done) return false;
+        CommonUtils.succeed();
+        reset({ amount: '' });
+        // The balance, the wallet records and the withdrawals have all changed.
+        await client.invalidateQueries({ queryKey: walletKeys.all });
+        return true;
+      }),
+    [oncePerTap, card, current, reset, send, withdrawableNow, client],
+  );
 
   const { refetch: refetchAccount } = account;
   const { refetch: refetchHistory } = history;

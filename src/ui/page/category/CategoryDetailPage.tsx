@@ -3,7 +3,7 @@ import type { CategoryBean } from '@/entity/index.ts';
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyGridView } from '@/ui/widgets/list/MyGridView.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { ListStatus } from '@/ui/widgets/list/StatusListView.tsx';
 import { useChoiceSheet } from '@/ui/widgets/ChoiceSheet.tsx';
 import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
 import { ProductItemView } from './ProductItemView.tsx';
@@ -25,7 +25,7 @@ export function CategoryDetailPage({ category }: CategoryDetailPageProps) {
   const { list } = page;
 
   const grid = list.status ? (
-    <StatusView status={list.status} onRetry={() => void list.refresh()} />
+    <ListStatus status={list.status} onRetry={() => void list.refresh()} onRefresh={list.refresh} />
   ) : (
     <MyGridView
       data={list.rows}

@@ -1,7 +1,6 @@
 import type { GoodCommentBean } from '@/entity/index.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
 import { GCommentItemVIew } from './GCommentItemVIew.tsx';
 import { useProductComments } from './useProductComments.ts';
 
@@ -24,31 +23,29 @@ export function ProductCommentPage({ goodsId }: ProductCommentPageProps) {
       appTitle="商品评论"
       isLoading={page.isLoading}
       bodyData={
-        page.status ? (
-          <StatusView status={page.status} onRetry={() => void page.refresh()} />
-        ) : (
-          <MyListView
-            data={rows}
-            onRefresh={page.refresh}
-            itemBuilder={(_i, row) =>
-              row.header ? (
-                <div
-                  style={{
-                    padding: '10px 15px',
-                    background: '#fff',
-                    borderBottom: '0.5px solid #eee',
-                    color: '#888',
-                    fontSize: 14,
-                  }}
-                >
-                  评论({row.count})
-                </div>
-              ) : (
-                <GCommentItemVIew item={row.item} bottomLine />
-              )
-            }
-          />
-        )
+        <StatusListView
+          status={page.status}
+          onRetry={() => void page.refresh()}
+          data={rows}
+          onRefresh={page.refresh}
+          itemBuilder={(_i, row) =>
+            row.header ? (
+              <div
+                style={{
+                  padding: '10px 15px',
+                  background: '#fff',
+                  borderBottom: '0.5px solid #eee',
+                  color: '#888',
+                  fontSize: 14,
+                }}
+              >
+                评论({row.count})
+              </div>
+            ) : (
+              <GCommentItemVIew item={row.item} bottomLine />
+            )
+          }
+        />
       }
     />
   );

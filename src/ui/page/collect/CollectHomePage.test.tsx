@@ -1,11 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { CollectResp } from '@/entity/index.ts';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CollectResp, CourseDataBean } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { ShowLoginEvent } from '@/events/events.ts';
 import { renderPage } from '@/test/pageRender.tsx';
+import { pullDown } from '@/test/pull.ts';
 import { phoneLayout } from '@/ui/page/discover/testFixtures.ts';
-import { courseJson } from '@/ui/page/course/testing.ts';
+import { CourseDetailPage } from '@/ui/page/course/CourseDetailPage.tsx';
+import { courseAnswer, courseJson, opAnswer } from '@/ui/page/course/testing.ts';
 import { EMPTY_TEXT, SIGN_IN_NEEDED_TEXT, SIGN_IN_TEXT } from '@/ui/widgets/page/StatusView.tsx';
+import { MyPageRoute } from '@/utils/navigator/index.ts';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT } from '@/utils/texts.ts';
 import { CollectHomePage } from './CollectHomePage.tsx';
 
@@ -36,9 +39,47 @@ test('a collected course shows its lessons, collectors and price, and opens its 
   await screen.findByRole('heading', { name: '课程详情' });
 });
 
-test('no favourites: the empty display', async () => {
-  renderPage(<CollectHomePage service={{ courseCollect: vi.fn(async () => answer([])) }} />);
+test('no favourites: the empty display, which a pull reads again', async () => {
+  const courseCollect = vi.fn(async () => answer([]));
+  renderPage(<CollectHomePage service={{ courseCollect }} />);
   await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+  courseCollect.mockResolvedValue(answer([courseJson()]));
+  pullDown(screen.getByTestId('refresh-scroll'));
+  expect(await screen.findByText('三年级数学思维拓展')).toBeInTheDocument();
+  expect(courseCollect).toHaveBeenCalledTimes(2);
+});
+
+test('a course un-collected on its detail page has left the list when the user comes back', async () => {
+  const collected = [courseJson({ is_collect: true })];
+  const courseCollect = vi.fn(async () => answer(collected));
+  const view = renderPage(<CollectHomePage service={{ courseCollect }} />);
+  await screen.findByText('三年级数学思维拓展');
+  const detail = {
+    courseItem: vi.fn(async () => courseAnswer(courseJson())),
+    collect: vi.fn(async () => opAnswer()),
+    collectCancel: vi.fn(async () => {
+      collected.length = 0;
+      return opAnswer();
+    }),
+  };
+  const course = CourseDataBean.fromJson(collected[0]);
+  act(
+    () =>
+      void view.nav.current.push(
+        new MyPageRoute({
+          wBuilder: () => (
+            <CourseDetailPage course={course} hideBuy={false} deps={{ service: detail }} />
+          ),
+        }),
+      ),
+  );
+  const heart = await screen.findByRole('button', { name: /收藏/ });
+  expect(heart).toHaveAttribute('aria-pressed', 'true');
+  fireEvent.click(heart);
+  await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'false'));
+  await act(() => view.nav.current.back());
+  await waitFor(() => expect(screen.queryByText('三年级数学思维拓展')).toBeNull());
+  expect(screen.getByText('暂无数据')).toBeInTheDocument();
 });
 
 describe('a load that did not bring the list', () => {

@@ -1,8 +1,7 @@
 // The collected courses; a tap opens the course.
 import type { CollectListService } from '@/services/queries/collect.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
 import { CollectItemView } from './CollectItemView.tsx';
 import { useCollectHome } from './useCollectHome.ts';
 
@@ -18,16 +17,14 @@ export function CollectHomePage({ service }: CollectHomePageProps) {
     <CommonScaffold
       appTitle="收藏中心"
       bodyData={
-        page.status ? (
-          <StatusView status={page.status} onRetry={page.refresh} />
-        ) : (
-          <MyListView
-            data={page.courses}
-            onRefresh={page.refresh}
-            itemBuilder={(_i, course) => <CollectItemView course={course} onTap={page.goDetail} />}
-            estimatedRowHeight={96}
-          />
-        )
+        <StatusListView
+          status={page.status}
+          onRetry={page.refresh}
+          data={page.courses}
+          onRefresh={page.refresh}
+          itemBuilder={(_i, course) => <CollectItemView course={course} onTap={page.goDetail} />}
+          estimatedRowHeight={96}
+        />
       }
     />
   );

@@ -1,5 +1,5 @@
-// State of the collection page: the collected courses, read when the page opens and on every
-// pull-down (not when the user comes back from a course).
+// State of the collection page: the collected courses, read when the page opens, on every
+// pull-down and after a course's heart changed (on a course page opened from here, say).
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';

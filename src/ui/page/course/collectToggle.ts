@@ -1,8 +1,10 @@
 // The favourite heart of the course and lesson pages: the flag changes only when the back end
 // accepted the change, and a tap while one is out sends nothing.
+import { useQueryClient } from '@tanstack/react-query';
 import { useReducer } from 'react';
 import { ReqVideoCollect, type EduOpRes } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { collectKeys } from '@/services/queries/collect.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { idText } from './courseTexts.ts';
 
@@ -26,6 +28,7 @@ export function useCollectToggle(
   kind: 'course' | 'video',
 ): CollectToggle {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const client = useQueryClient();
   const change = useSend(({ item }: { item: Collectable }): Promise<EduOpRes> => {
     const id = idText(item.id);
     const body = ReqVideoCollect.of(
@@ -41,6 +44,8 @@ export function useCollectToggle(
         if (!accepted) return;
         item.is_collect = !collected;
         redraw();
+        // The collection page may be open below, with the course still listed (or not yet).
+        if (kind === 'course') void client.invalidateQueries({ queryKey: collectKeys.courses });
       });
     },
     isPending: change.isPending,

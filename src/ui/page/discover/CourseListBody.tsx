@@ -2,9 +2,8 @@
 // the kit's status display in place of a list that has nothing to show yet.
 import type { ComponentType } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
-import { MyRefreshHeader } from '@/ui/widgets/list/MyRefreshHeader.tsx';
-import { StatusView, type PageStatus } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
+import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import type { CourseItemProps } from './courseRowParts.tsx';
 import { DiscoverOneItemView } from './DiscoverOneItemView.tsx';
 
@@ -38,25 +37,14 @@ export function CourseListBody({
   framed,
 }: CourseListBodyProps) {
   const refresh = () => list.refresh();
-  if (list.rows.length === 0) {
-    const status = list.status ?? 'empty';
-    if (status === 'loading' && framed) return null;
-    return (
-      <MyRefreshHeader
-        onRefresh={refresh}
-        child={
-          <StatusView
-            status={status}
-            text={status === 'empty' ? emptyText : undefined}
-            onRetry={refresh}
-          />
-        }
-      />
-    );
-  }
+  const status = list.rows.length === 0 ? (list.status ?? 'empty') : null;
+  if (status === 'loading' && framed) return null;
   const { loadMore } = list;
   return (
-    <MyListView
+    <StatusListView
+      status={status}
+      emptyText={emptyText}
+      onRetry={() => void refresh()}
       data={list.rows}
       estimatedRowHeight={92}
       itemBuilder={(_i, course) => <Row course={course} onTap={onTap} />}

@@ -1,7 +1,6 @@
 // The orders of one status tab: a paged list of order cards.
-import { MyListView } from '@/ui/widgets/list/MyListView.tsx';
 import { BusyOverlay } from '@/ui/widgets/CommonScaffold.tsx';
-import { StatusView } from '@/ui/widgets/page/StatusView.tsx';
+import { StatusListView } from '@/ui/widgets/list/StatusListView.tsx';
 import { OrderItemView } from './OrderItemView.tsx';
 import { useOrderKind, type OrderKindService } from './useOrderKind.ts';
 import type { EduViewOrderItem } from '@/entity/index.ts';
@@ -21,17 +20,15 @@ export function OrderKindPage({ title, service }: OrderKindPageProps) {
   );
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid={`orders-${title}`}>
-      {list.status ? (
-        <StatusView status={list.status} onRetry={list.refresh} />
-      ) : (
-        <MyListView
-          data={list.rows}
-          onRefresh={list.refresh}
-          loadMore={list.loadMore}
-          itemBuilder={row}
-          estimatedRowHeight={150}
-        />
-      )}
+      <StatusListView
+        status={list.status}
+        onRetry={list.refresh}
+        data={list.rows}
+        onRefresh={list.refresh}
+        loadMore={list.loadMore}
+        itemBuilder={row}
+        estimatedRowHeight={150}
+      />
       <BusyOverlay show={list.isLoading && list.status !== 'loading'} />
     </div>
   );

@@ -12,6 +12,7 @@ import { openPayPage } from '@/ui/page/pay/useOrderBuy.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { usePagedList } from '@/ui/widgets/page/usePagedList.ts';
+import { useOneChangePerTap } from '@/ui/widgets/page/singleFlight.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
 import { UIData } from '@/utils/UIData.ts';
@@ -53,27 +54,32 @@ export function useOrderKind(title: string, given?: OrderKindService | null): Or
         .filter((r) => r.orderKind !== undefined),
     [list.rows],
   );
-  const reloadAll = useCallback(
+  useEvent(
+    RefreshOrderEvent,
     // An open list that is loading already keeps that load rather than asking twice.
     () => void client.invalidateQueries({ queryKey: orderKeys.all }, { cancelRefetch: false }),
-    [client],
   );
-  useEvent(RefreshOrderEvent, reloadAll);
 
   const cancelling = useSend((row: EduViewOrderItem) =>
     service!.eduOrderCancel(ReqPay.of({ orderNum: row.orderNum })),
   );
   const { send: sendCancel } = cancelling;
+  const oncePerTap = useOneChangePerTap();
   const cancel = useCallback(
     (row: EduViewOrderItem) => {
       if (!service) return;
-      void sendCancel(row).then((ok) => {
-        if (!ok) return;
+      // Until the lists show the cancel, the card under the finger still offers it (or, in
+      // this tab, the next unpaid order's card has moved up): the rest of a double tap does
+      // nothing.
+      void oncePerTap(async () => {
+        if (!(await sendCancel(row))) return false;
         CommonUtils.succeed();
-        reloadAll();
+        // Asked afresh: a load that was already out was answered before the cancel.
+        await client.invalidateQueries({ queryKey: orderKeys.all });
+        return true;
       });
     },
-    [service, sendCancel, reloadAll],
+    [service, sendCancel, oncePerTap, client],
   );
 
   const { refresh } = list;

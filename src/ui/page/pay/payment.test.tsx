@@ -10,6 +10,8 @@ import { courseJson, watchToasts } from '@/ui/page/course/testing.ts';
 import { CoursePayPage } from '@/ui/page/course/CoursePayPage.tsx';
 import { MemberPayPage } from '@/ui/page/member/MemberPayPage.tsx';
 import { VideoPayPage } from '@/ui/page/video/VideoPayPage.tsx';
+import { catalogueKeys } from '@/services/queries/catalogue.ts';
+import { orderKeys } from '@/services/queries/order.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { buyAnswer, fakePayment, orderRow, weParams } from './testing.ts';
 
@@ -38,11 +40,16 @@ const busy = () =>
 
 const plan = () => MemberUpDataBean.fromJson({ id: 3, month_count: 12, price_yuan: '99.00' });
 
-function fakeMemberService(made: Promise<EduBuyResp> = Promise.resolve(buyAnswer('M7'))) {
-  const pay = fakePayment();
+function fakeMemberServiceOver(
+  pay: ReturnType<typeof fakePayment>,
+  made: Promise<EduBuyResp> = Promise.resolve(buyAnswer('M7')),
+) {
   const eduBuy = vi.fn<(req: { toJson(): object }) => Promise<EduBuyResp>>(() => made);
   return { ...pay, service: { ...pay.service, eduBuy } };
 }
+
+const fakeMemberService = (made?: Promise<EduBuyResp>) =>
+  fakeMemberServiceOver(fakePayment(), made);
 
 const pages = {
   course: (p: ReturnType<typeof fakePayment>) => (
@@ -92,6 +99,31 @@ test.each([
     expect(screen.queryByRole('button', { name: '立即支付' }) !== null).toBe(bar);
   },
 );
+
+test.each([
+  ['course', (p: ReturnType<typeof fakePayment>) => pages.course(p)],
+  ['lesson', (p: ReturnType<typeof fakePayment>) => pages.lesson(p)],
+  [
+    'membership',
+    (p: ReturnType<typeof fakePayment>) => (
+      <MemberPayPage plan={plan()} deps={fakeMemberServiceOver(p)} />
+    ),
+  ],
+])('a %s paid: the order lists and the courses being learnt are read again', async (_n, page) => {
+  const p = fakePayment();
+  const view = renderPage(page(p));
+  view.client.setQueryData(catalogueKeys.learning, []);
+  view.client.setQueryData(orderKeys.list(''), { pages: [], pageParams: [] });
+  await waitFor(() => expect(busy()).toBe(false));
+  fireEvent.click(payButton());
+  await waitFor(() =>
+    expect(p.native.wechatPay.mock.calls.length + p.native.aliPay.mock.calls.length).toBe(1),
+  );
+  await act(async () => p.answerSheet(true));
+  await waitFor(() => expect(view.isClosed()).toBe(true));
+  expect(view.client.getQueryState(catalogueKeys.learning)?.isInvalidated).toBe(true);
+  expect(view.client.getQueryState(orderKeys.list(''))?.isInvalidated).toBe(true);
+});
 
 test('a cancelled sheet: its message, the page open, and the same order paid again by Alipay', async () => {
   const p = fakePayment();

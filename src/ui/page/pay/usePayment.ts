@@ -1,9 +1,10 @@
 // The pay pages' state: the chosen method and one payment at a time, from the first tap until
 // the phone's sheet has answered. A payment that went through is announced, the order lists
-// are marked stale, and the page closes.
+// and the courses being learnt are marked stale, and the page closes.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { eventBus } from '@/events/EventBus.ts';
+import { catalogueKeys } from '@/services/queries/catalogue.ts';
 import { orderKeys } from '@/services/queries/order.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
@@ -64,7 +65,9 @@ export function usePayment(
       done.current = true;
       CommonUtils.toast(PAID_TEXT);
       for (const e of paidEvents()) eventBus.fire(e);
+      // Lists kept on show (the my-courses tab, an order list below) read what was bought.
       void client.invalidateQueries({ queryKey: orderKeys.all });
+      void client.invalidateQueries({ queryKey: catalogueKeys.learning });
       nav.pop();
     });
   }, [send, payType, paidEvents, client, nav, service]);

@@ -5,6 +5,8 @@ import { LoginEvent, ShowLoginEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import { signedOut } from '@/ui/page/account/testing.tsx';
+import { ASSET_DIR, OVAL_PLACEHOLDER } from '@/ui/widgets/assets.ts';
+import { expireLogin } from '@/utils/loginExpiry.ts';
 import { UserProfilePage } from './UserProfilePage.tsx';
 
 beforeEach(signedOut);
@@ -68,5 +70,30 @@ describe('the menu', () => {
     UserInfo._instance.nick = '小禾';
     await act(() => nav.current.back());
     expect(await screen.findByText('小禾')).toBeInTheDocument();
+  });
+});
+
+describe("signed out, the header is the guest's", () => {
+  const lastUser = { nick: '禾川同学', desc: '每天进步一点点', avatar: 'http://cdn.test/7.png' };
+  const header = () => screen.getByTestId('profile-header');
+  const placeholder = () => header().querySelector(`img[src="${ASSET_DIR + OVAL_PLACEHOLDER}"]`);
+
+  test.each([
+    ['a sign-out', () => UserInfo._instance.clearLogin()],
+    ['an expired login', async () => expireLogin()],
+  ])('after %s, at once', async (_n, signOut) => {
+    Object.assign(UserInfo._instance, { token: 't', ...lastUser });
+    renderInRoute(<UserProfilePage />);
+    expect(header()).toHaveTextContent('禾川同学每天进步一点点');
+    expect(placeholder()).toBeNull();
+    await act(signOut);
+    expect(header()).toHaveTextContent(/^$/);
+    expect(placeholder()).not.toBeNull();
+  });
+
+  test('and the next start shows no one either', () => {
+    Object.assign(UserInfo._instance, { token: '', ...lastUser });
+    renderInRoute(<UserProfilePage />);
+    expect(header()).toHaveTextContent(/^$/);
   });
 });

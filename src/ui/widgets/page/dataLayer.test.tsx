@@ -16,20 +16,21 @@ const ok = (rows: number[]): PagedAnswer<number> => ({
 });
 
 describe('usePagedList', () => {
-  function setup(pages: Record<number, number[] | Error | PagedAnswer<number>>) {
+  type Answered = number[] | Error | PagedAnswer<number> | Promise<number[]>;
+  function setup(pages: Record<number, Answered>) {
     const asked: number[] = [];
     const fetchPage = vi.fn(async (page: number) => {
       asked.push(page);
-      const a = pages[page] ?? [];
+      const a = await (pages[page] ?? []);
       if (a instanceof Error) throw a;
       return Array.isArray(a) ? ok(a) : a;
     });
-    const { wrapper } = testQueryClient();
+    const { client, wrapper } = testQueryClient();
     const hook = renderHook(
       () => usePagedList(pagedQueryOptions({ queryKey: ['list'], fetchPage })),
       { wrapper },
     );
-    return { hook, asked, pages };
+    return { hook, asked, pages, client };
   }
 
   it('loads page 1, appends later pages, asks an empty page again and refreshes page 1 only', async () => {
@@ -102,6 +103,37 @@ describe('usePagedList', () => {
     await waitFor(() => expect(hook.result.current.status).toBe(status));
     expect(hook.result.current.isLoading).toBe(false);
     expect(seen).toContain(text);
+  });
+
+  it('a pull-down keeps every page until page 1 is answered, and all of them when it fails', async () => {
+    const { hook, asked, pages, client } = setup({ 1: [1, 2], 2: [3], 3: [4] });
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1, 2]));
+    await act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1, 2, 3]));
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    const answer = deferred<number[]>();
+    pages[1] = answer.promise;
+    let pulled: Promise<void> | undefined;
+    act(() => {
+      pulled = hook.result.current.refresh();
+    });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(true));
+    expect(hook.result.current.rows).toEqual([1, 2, 3]);
+    await act(async () => {
+      answer.reject(new Error('offline'));
+      await pulled;
+    });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    expect(hook.result.current.rows).toEqual([1, 2, 3]);
+    expect(hook.result.current.status).toBeNull();
+    expect(seen).toContain(NETWORK_ERROR_TEXT);
+    // A later reload still reads every page it has, and load-more goes on after them.
+    pages[1] = [1, 2];
+    await act(() => client.invalidateQueries());
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    await act(() => hook.result.current.loadMore());
+    await waitFor(() => expect(hook.result.current.rows).toEqual([1, 2, 3, 4]));
+    expect(asked).toEqual([1, 2, 1, 1, 2, 3]);
   });
 
   it('a failed load-more keeps the rows shown', async () => {

@@ -1,8 +1,8 @@
 // The one paged list of every page: it feeds MyListView (pull-down → page 1 in place of the
 // list, load-more → the next page appended) and the shared StatusView.
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import type { Page, pagedQueryOptions } from '@/services/queries/paging.ts';
+import type { pagedQueryOptions } from '@/services/queries/paging.ts';
 import { rowsStatus } from './listStatus.ts';
 import type { PageStatus } from './StatusView.tsx';
 
@@ -12,7 +12,8 @@ export interface PagedList<T> {
   status: PageStatus | null;
   /** True while any page is being asked for. */
   isLoading: boolean;
-  /** Page 1 in place of the list (later pages are dropped, not asked again). */
+  /** Page 1 in place of the list once it is answered (later pages are dropped, not asked
+   *  again); a pull that fails keeps the list and its pages. */
   refresh(): Promise<void>;
   /** The next page, appended. One load at a time: a pull while one runs asks nothing. */
   loadMore(): Promise<void>;
@@ -28,12 +29,18 @@ export function usePagedList<T>(options: ReturnType<typeof pagedQueryOptions<T>>
   const { queryKey } = options;
 
   const refresh = useCallback(async () => {
+    const cached = client.getQueryCache().find({ queryKey, exact: true });
+    if (!cached?.state.data) {
+      await refetch({ cancelRefetch: true });
+      return;
+    }
     // A refetch of an infinite list asks for every loaded page again; a pull-down wants only
-    // the first one.
-    client.setQueryData<InfiniteData<Page<T>, number>>(queryKey, (old) =>
-      old ? { pages: old.pages.slice(0, 1), pageParams: old.pageParams.slice(0, 1) } : old,
-    );
-    await refetch({ cancelRefetch: true });
+    // the first one, in place of the list once it is answered. Until then, and when it fails,
+    // the rows and the pages loaded stay, so load-more goes on where it was. (The hook's next
+    // render hands the query its own options again, without the page count.)
+    await cached
+      .fetch({ ...cached.options, pages: 1 } as typeof cached.options, { cancelRefetch: true })
+      .catch(() => {}); // reported by the query client
   }, [client, queryKey, refetch]);
 
   const loadMore = useCallback(async () => {
