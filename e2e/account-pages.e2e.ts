@@ -2,8 +2,8 @@
 // avatar, sign-out and the theme colour, against the stand-in at a phone viewport.
 import { afterEach, beforeEach, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { stand, type OpenApp } from './harness/app.ts';
-import { SHOTS, requestsTo } from './learn-lesson-support.ts';
+import { openApp, stand, type OpenApp } from './harness/app.ts';
+import { SHOTS, requestsTo, signIn } from './learn-lesson-support.ts';
 import {
   DEMO,
   fill,
@@ -148,8 +148,21 @@ test('a saved nickname and a new avatar are shown after a reload', async () => {
     .toMatch(uploaded);
 });
 
-test('sign-out empties the token, and the profile then asks for a sign-in', async () => {
-  app = await openSignedInApp();
+/** What the device holds of the last user before the sign-out. */
+const LAST_USER = {
+  'UserInfo:name': '张明',
+  'UserInfo:nick': '小明',
+  'UserInfo:desc': '每天进步一点点',
+  'UserInfo:phone': '13800000000',
+  'UserInfo:avatar': 'http://cdn.test/a.png',
+  'UserInfo:gender': '女',
+  'UserInfo:weixin_id': 'wx-9',
+};
+
+test('sign-out empties the token and every field of the user; the profile then asks for a sign-in', async () => {
+  app = await openApp({
+    prefs: { ...LAST_USER, 'UserInfo:token': await signIn(), colorThemeIndex: 5 },
+  });
   const { page } = app;
   const tab = await profileTab(page);
   await tab.getByText('设置').tap();
@@ -161,6 +174,13 @@ test('sign-out empties the token, and the profile then asks for a sign-in', asyn
   await page.getByText('您已经退出登录').waitFor();
   await promptOf(page).waitFor();
   expect(await storedPref(page, 'UserInfo:token')).toBe('');
+  // A phone passed on shows the next user nothing of the last one; the theme is the device's.
+  for (const key of Object.keys(LAST_USER)) {
+    await expect
+      .poll(() => storedPref(page, key), { message: key })
+      .toBe(key === 'UserInfo:gender' ? '男' : '');
+  }
+  expect(await storedPref(page, 'colorThemeIndex')).toBe('5');
 
   await systemBack(page);
   await promptOf(page).waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { onSignedOut, UserInfo } from './UserInfo.ts';
-import { GradeDataBean, LoginDataBean } from '@/entity/index.ts';
+import { GradeDataBean, LoginDataBean, type ViewAddressItem } from '@/entity/index.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { installMemoryPreferences, type MemoryPreferences } from '@/test/memoryPreferences.ts';
 import { log } from '@/utils/log.ts';
@@ -221,18 +221,44 @@ describe('save and load', () => {
 });
 
 describe('signing out', () => {
-  test('clearLogin empties the token at once and keeps the rest, also after the next start', async () => {
+  test('clearLogin empties every field of the user at once, also after the next start; the device keeps its own', async () => {
     const u = new UserInfo();
-    await u.parseLogin(login({ token: 'tok', name: '张明', phone: '138' }));
+    await u.parseLogin(
+      login({
+        token: 'tok',
+        name: '张明',
+        nickname: '小明',
+        desc: '每天进步',
+        phone: '138',
+        avatar: 'http://cdn.test/a.png',
+        sex: 2,
+        wxid: 'wx-9',
+      }),
+    );
+    Object.assign(u, { uid: '7', promoterName: '李老师', firstRun: true });
+    u.chosenAddress = {} as ViewAddressItem;
     u.gradeInfo = GradeDataBean.fromJson({ id: 4, title: '四年级' });
+    const signedOut = {
+      token: '',
+      name: '',
+      nick: '',
+      desc: '',
+      phone: '',
+      avatar: '',
+      gender: '男',
+      weixin_id: '',
+      uid: '',
+      promoterName: '',
+    };
     const done = u.clearLogin();
-    expect(u.token).toBe('');
+    expect(u).toMatchObject(signedOut);
+    expect(u.chosenAddress).toBeUndefined();
     await done;
     await settle();
     const next = new UserInfo();
     await next.load();
     expect(next.isLoggedIn()).toBe(false);
-    expect(next).toMatchObject({ name: '张明', phone: '138', token: '' });
+    expect(next).toMatchObject({ ...signedOut, firstRun: true });
     expect(next.gradeInfo?.id).toBe(4);
   });
 

@@ -155,12 +155,18 @@ export class UserInfo {
   }
 
   /**
-   * Signs out: the token is empty at once, the rest of the state stays. Never fails: callers
-   * start it and move on (`void clearLogin()`), so what goes wrong is only logged.
+   * Signs out: the token and everything else of the user (name, nickname, signature, phone,
+   * avatar, gender, ids, the chosen address) are gone at once, here and in the store, so a
+   * phone passed on shows none of them to the next user. What belongs to the device stays: the
+   * grade chosen on the discover tab, the first-run flag, the theme. Never fails: callers start
+   * it and move on (`void clearLogin()`), so what goes wrong is only logged.
    */
   async clearLogin(): Promise<void> {
     const wasSignedIn = this.token !== '';
-    this.token = '';
+    for (const f of TEXT_FIELDS) this[f] = defaultText(f);
+    this.counselor = undefined;
+    this.grade = undefined;
+    this.chosenAddress = undefined;
     if (wasSignedIn) {
       for (const fn of signedOutListeners) {
         try {
