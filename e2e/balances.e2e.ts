@@ -43,6 +43,7 @@ test.each<[string, Omit<Fault, 'path'>]>([
     for (const route of Object.keys(PAGES) as (keyof typeof PAGES)[]) {
       const figure = await openRoute(page, route);
       await figure.getByText('未能读取').waitFor();
+      await page.screenshot({ path: `node_modules/.cache/figure-failed-${route}.png` });
       expect(await figure.textContent()).not.toMatch(/\b0(\.0+)?\b/);
       await systemBack(page);
       await expect
