@@ -66,8 +66,9 @@ export interface UnreachableServer {
 }
 
 /**
- * Makes the app's own server fail to answer the page's probe of it (a HEAD request for the
- * page), which the app sends before it reloads itself; its other requests go through.
+ * Makes the app's own server fail to answer the page's probe of it (a request for the page
+ * from a script), which the app sends before it reloads itself; its other requests, the
+ * document's own load among them, go through.
  */
 export async function serverUnreachable(
   context: BrowserContext,
@@ -77,7 +78,7 @@ export async function serverUnreachable(
   const probe = (url: URL) => url.href.split('#')[0] === page;
   const state = { probes: 0, answerAgain: () => context.unroute(probe) };
   await context.route(probe, (route) => {
-    if (route.request().method() !== 'HEAD') return route.continue();
+    if (route.request().resourceType() !== 'fetch') return route.continue();
     state.probes += 1;
     return route.abort('internetdisconnected');
   });

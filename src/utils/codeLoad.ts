@@ -59,10 +59,13 @@ export interface CodeRetryOptions {
   reload?: () => void;
 }
 
-/** Whether `url` answers now, asked past every cache. */
+/** Whether `url` answers now, asked past every cache. A GET, as the reload will ask (a web
+ *  view's local server need not know HEAD); its body is not read. */
 async function answers(url: string): Promise<boolean> {
   try {
-    return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).ok;
+    const res = await fetch(url, { cache: 'no-store' });
+    void res.body?.cancel().catch(() => {});
+    return res.ok;
   } catch {
     return false;
   }
