@@ -6,32 +6,69 @@
  * own text is exactly that. */
 export type Target = [scope: string, what: string];
 
-const FIND = `([scope, what]) => {
+const SCOPE = `(scope) => {
   const last = scope.startsWith('last:');
   const all = document.querySelectorAll(last ? scope.slice(5) : scope);
-  const root = last ? all[all.length - 1] : all[0];
-  if (!root) return null;
-  if (!what.startsWith('text:')) return root.querySelector(what);
-  const text = JSON.stringify(what.slice(5));
-  return document.evaluate('.//*[normalize-space(text())=' + text + ']', root, null, 9, null)
-    .singleNodeValue;
+  return last ? all[all.length - 1] : all[0];
 }`;
 
-/** Resolves with performance.now() at the first frame in which every target has a box. The
- * search runs again only in frames after the page changed: a text search over a whole tab on
- * every frame costs the page under test a noticeable share of a slowed-down CPU. */
+/** The first element at or under `node` that `what` names, or null. */
+const MATCH_UNDER = `(node, what) => {
+  if (!what.startsWith('text:')) {
+    if (node.matches && node.matches(what)) return node;
+    return node.querySelector ? node.querySelector(what) : null;
+  }
+  const text = JSON.stringify(what.slice(5));
+  return document.evaluate('descendant-or-self::*[normalize-space(text())=' + text + ']', node,
+    null, 9, null).singleNodeValue;
+}`;
+
+const FIND = `([scope, what]) => {
+  const root = (${SCOPE})(scope);
+  return root ? (${MATCH_UNDER})(root, what) : null;
+}`;
+
+/**
+ * Resolves with performance.now() at the first frame in which every target has a box. The
+ * page is searched whole once; after that only what it added or changed is, and a found
+ * element is only checked for its box: a text search over a whole tab on every frame cost the
+ * page under test (not the bare page, whose target is a selector) a tenth of a second of a
+ * slowed-down CPU while it started.
+ */
 export function whenShown(targets: Target[]): string {
   return `new Promise((resolve) => {
-    const find = ${FIND};
-    let changed = true;
-    const watch = new MutationObserver(() => { changed = true; });
-    watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-    let found = [];
-    const check = () => {
-      if (changed) {
-        changed = false;
-        found = ${JSON.stringify(targets)}.map(find);
+    const scopeOf = ${SCOPE};
+    const matchUnder = ${MATCH_UNDER};
+    const targets = ${JSON.stringify(targets)};
+    const found = targets.map(() => null);
+    let added = [document.documentElement];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'childList') {
+          for (const n of r.addedNodes) added.push(n.nodeType === 1 ? n : n.parentElement);
+        } else added.push(r.target.nodeType === 1 ? r.target : r.target.parentElement);
       }
+    });
+    watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const search = (i, root) => {
+      const el = found[i];
+      // A box that a list reuses may hold other text by now.
+      if (el && el.isConnected && root.contains(el) && matchUnder(el, targets[i][1]) === el) return;
+      found[i] = null;
+      for (const n of added) {
+        if (!n || !n.isConnected) continue;
+        const under = root.contains(n) ? n : n.contains(root) ? root : null;
+        const hit = under && matchUnder(under, targets[i][1]);
+        if (hit) { found[i] = hit; return; }
+      }
+    };
+    const check = () => {
+      targets.forEach(([scope], i) => {
+        const root = scopeOf(scope);
+        if (!root) found[i] = null;
+        else search(i, root);
+      });
+      added = [];
       if (found.every((el) => el && el.isConnected && el.getBoundingClientRect().height > 0)) {
         watch.disconnect();
         resolve(performance.now());
