@@ -1,17 +1,19 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { nativeDemoOf } from '../../scripts/buildChecks.ts';
 
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.resetModules();
 });
 
+// Demo mode is a constant of the build (`__NATIVE_DEMO__`, from the build's mode and settings);
+// the flavour is read from the settings when the app starts.
 async function settingsOf(mode: string, env: Record<string, string>) {
   vi.stubEnv('MODE', mode);
   for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
   vi.resetModules();
-  const { NATIVE_DEMO } = await import('./env.ts');
   const { BUILD_FLAVOR, Flavor } = await import('@/di/Flavor.ts');
-  return { demo: NATIVE_DEMO, mock: BUILD_FLAVOR === Flavor.MOCK };
+  return { demo: nativeDemoOf(mode, env), mock: BUILD_FLAVOR === Flavor.MOCK };
 }
 
 test.each([
