@@ -9,7 +9,7 @@ import path from 'node:path';
 import { median, PHONE, standIn, type BenchContext, type Figure } from './lib/context.ts';
 import { whenShown, type Target } from './lib/inPage.ts';
 
-const ROUNDS = 7;
+const ROUNDS = 9;
 
 interface Shown {
   /** ms since navigation until everything asked for was on screen. */
@@ -58,6 +58,10 @@ export default async function startup(ctx: BenchContext): Promise<Figure[]> {
   ];
   const bareTargets: Target[] = [['body', '[data-testid="bare-bottom-nav"]']];
 
+  // A fresh browser's first pages also pay for one-off work of its own (its processes, fonts
+  // and drawing set up), whichever page they show: one of each goes first, untimed.
+  await firstScreen(ctx, ctx.phoneAppUrl, appTargets);
+  await firstScreen(ctx, ctx.bareUrl, bareTargets);
   const app: Shown[] = [];
   const bare: Shown[] = [];
   for (let i = 0; i < ROUNDS; i++) {

@@ -28,28 +28,31 @@ const FIND = `([scope, what]) => {
   return root ? (${MATCH_UNDER})(root, what) : null;
 }`;
 
+export interface ShownOptions {
+  /**
+   * Look again as soon as the page changes, not only once a frame: the moment the app has put
+   * everything in the page, before the browser waits for the next frame to draw it. For
+   * intervals of a few frames, where the wait for the frame would be a good part of the
+   * figure. The boxes are then measured (a layout) only once every target is in the page.
+   */
+  atChange?: boolean;
+}
+
 /**
- * Resolves with performance.now() at the first frame in which every target has a box. The
- * page is searched whole once; after that only what it added or changed is, and a found
- * element is only checked for its box: a text search over a whole tab on every frame cost the
- * page under test (not the bare page, whose target is a selector) a tenth of a second of a
- * slowed-down CPU while it started.
+ * Resolves with performance.now() at the first frame (see `atChange`) in which every target
+ * has a box. The page is searched whole once; after that only what it added or changed is,
+ * and a found element is only checked for its box: a text search over a whole tab on every
+ * frame cost the page under test (not the bare page, whose target is a selector) a tenth of a
+ * second of a slowed-down CPU while it started.
  */
-export function whenShown(targets: Target[]): string {
+export function whenShown(targets: Target[], { atChange = false }: ShownOptions = {}): string {
   return `new Promise((resolve) => {
     const scopeOf = ${SCOPE};
     const matchUnder = ${MATCH_UNDER};
     const targets = ${JSON.stringify(targets)};
     const found = targets.map(() => null);
     let added = [document.documentElement];
-    const watch = new MutationObserver((records) => {
-      for (const r of records) {
-        if (r.type === 'childList') {
-          for (const n of r.addedNodes) added.push(n.nodeType === 1 ? n : n.parentElement);
-        } else added.push(r.target.nodeType === 1 ? r.target : r.target.parentElement);
-      }
-    });
-    watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    let ended = false;
     const search = (i, root) => {
       const el = found[i];
       // A box that a list reuses may hold other text by now.
@@ -62,30 +65,45 @@ export function whenShown(targets: Target[]): string {
         if (hit) { found[i] = hit; return; }
       }
     };
-    const check = () => {
+    /** Whether every target is on show now; ends the wait when it is. */
+    const shownNow = () => {
       targets.forEach(([scope], i) => {
         const root = scopeOf(scope);
         if (!root) found[i] = null;
         else search(i, root);
       });
       added = [];
-      if (found.every((el) => el && el.isConnected && el.getBoundingClientRect().height > 0)) {
-        watch.disconnect();
-        resolve(performance.now());
-      } else requestAnimationFrame(check);
+      if (!found.every((el) => el && el.isConnected)) return false;
+      if (!found.every((el) => el.getBoundingClientRect().height > 0)) return false;
+      ended = true;
+      watch.disconnect();
+      resolve(performance.now());
+      return true;
     };
-    check();
+    const watch = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'childList') {
+          for (const n of r.addedNodes) added.push(n.nodeType === 1 ? n : n.parentElement);
+        } else added.push(r.target.nodeType === 1 ? r.target : r.target.parentElement);
+      }
+      if (${atChange} && !ended) shownNow();
+    });
+    watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const frame = () => {
+      if (!ended && !shownNow()) requestAnimationFrame(frame);
+    };
+    frame();
   })`;
 }
 
 /** Clicks the target, then resolves with the ms until every one of `then` has a box. */
-export function clickAndTime(target: Target, then: Target[]): string {
+export function clickAndTime(target: Target, then: Target[], opts?: ShownOptions): string {
   return `(() => {
     const el = (${FIND})(${JSON.stringify(target)});
     if (!el) throw new Error('nothing to click: ' + ${JSON.stringify(target.join(' '))});
     const t0 = performance.now();
     el.click();
-    return ${whenShown(then)}.then((t) => t - t0);
+    return ${whenShown(then, opts)}.then((t) => t - t0);
   })()`;
 }
 
