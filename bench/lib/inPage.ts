@@ -51,18 +51,29 @@ export function whenShown(targets: Target[], { atChange = false }: ShownOptions 
     const matchUnder = ${MATCH_UNDER};
     const targets = ${JSON.stringify(targets)};
     const found = targets.map(() => null);
-    let added = [document.documentElement];
+    // Since the last look: elements put in the page, and elements whose attributes or text
+    // changed. A change to an element around the scope cannot bring a target into it.
+    let added = new Set([document.documentElement]);
+    let touched = new Set();
     let ended = false;
     const search = (i, root) => {
+      const what = targets[i][1];
       const el = found[i];
       // A box that a list reuses may hold other text by now.
-      if (el && el.isConnected && root.contains(el) && matchUnder(el, targets[i][1]) === el) return;
+      if (el && el.isConnected && root.contains(el) && matchUnder(el, what) === el) return;
       found[i] = null;
-      for (const n of added) {
-        if (!n || !n.isConnected) continue;
-        const under = root.contains(n) ? n : n.contains(root) ? root : null;
-        const hit = under && matchUnder(under, targets[i][1]);
-        if (hit) { found[i] = hit; return; }
+      const live = (n) => n && n.isConnected;
+      // The scope itself is new, or what holds it: the scope once, whole.
+      if ([...added].some((n) => live(n) && n.contains(root))) {
+        found[i] = matchUnder(root, what);
+        return;
+      }
+      for (const n of [...added, ...touched].filter(live)) {
+        const hit = root.contains(n) && matchUnder(n, what);
+        if (hit) {
+          found[i] = hit;
+          return;
+        }
       }
     };
     /** Whether every target is on show now; ends the wait when it is. */
@@ -72,7 +83,8 @@ export function whenShown(targets: Target[], { atChange = false }: ShownOptions 
         if (!root) found[i] = null;
         else search(i, root);
       });
-      added = [];
+      added = new Set();
+      touched = new Set();
       if (!found.every((el) => el && el.isConnected)) return false;
       if (!found.every((el) => el.getBoundingClientRect().height > 0)) return false;
       ended = true;
@@ -83,8 +95,8 @@ export function whenShown(targets: Target[], { atChange = false }: ShownOptions 
     const watch = new MutationObserver((records) => {
       for (const r of records) {
         if (r.type === 'childList') {
-          for (const n of r.addedNodes) added.push(n.nodeType === 1 ? n : n.parentElement);
-        } else added.push(r.target.nodeType === 1 ? r.target : r.target.parentElement);
+          for (const n of r.addedNodes) added.add(n.nodeType === 1 ? n : n.parentElement);
+        } else touched.add(r.target.nodeType === 1 ? r.target : r.target.parentElement);
       }
       if (${atChange} && !ended) shownNow();
     });
