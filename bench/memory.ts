@@ -1,7 +1,8 @@
 // Opening and closing the course detail and the lesson page 50 times: after a forced garbage
 // collection the JS heap, the DOM nodes and the event listeners must be back where they began.
 // A few rounds first load the pages' code and let the engine compile it, which stays and is no
-// leak.
+// leak; the first of them stays on each page long enough for it to fetch ahead the code of
+// the pages it opens, which stays too (with a preload link in the page for each file).
 import type { Page } from 'playwright-core';
 import { standIn, type BenchContext, type Figure, type PhonePage } from './lib/context.ts';
 import {
@@ -16,6 +17,8 @@ import {
 
 const CYCLES = 50;
 const WARM_UP = 5;
+/** How long the first round stays on each page: it fetches ahead when nothing else is. */
+const LINGER_MS = 2000;
 /** Long enough for toasts and page slides begun by the last round to end. */
 const SETTLE_MS = 3000;
 
@@ -39,9 +42,16 @@ async function counts(phone: PhonePage): Promise<Counts> {
   return { heap: of('JSHeapUsedSize'), nodes: of('Nodes'), listeners: of('JSEventListeners') };
 }
 
-async function round(page: Page, course: BenchCourse, lessons: string[]): Promise<void> {
+async function round(
+  page: Page,
+  course: BenchCourse,
+  lessons: string[],
+  linger = 0,
+): Promise<void> {
   await openDetail(page, course, lessons);
+  await page.waitForTimeout(linger);
   await openLessonPage(page, lessons);
+  await page.waitForTimeout(linger);
   await back(page);
   await back(page);
 }
@@ -56,7 +66,7 @@ export default async function memory(ctx: BenchContext): Promise<Figure[]> {
     await phone.cdp('Performance.enable');
     await page.goto(ctx.appUrl);
     await homeShown(page, course);
-    for (let i = 0; i < WARM_UP; i++) await round(page, course, lessons);
+    for (let i = 0; i < WARM_UP; i++) await round(page, course, lessons, i === 0 ? LINGER_MS : 0);
     const start = await counts(phone);
     for (let i = 0; i < CYCLES; i++) await round(page, course, lessons);
     const end = await counts(phone);

@@ -1,12 +1,15 @@
 // The first screen on a phone: a 4x slower CPU, 150 ms round trips, 1.6 Mbit/s down, gzip
 // served. The app is timed until its tab bar and the discover tab's first course rows are on
-// screen; the bare React + MUI page (bench/bare) until its bottom navigation is, in the same run,
-// taking turns. The JavaScript counted is what arrived until that moment.
+// screen; the bare React + MUI page (bench/bare) until its bottom navigation is. The two take
+// turns, in rounds that alternate which goes first, and each round gives one ratio: the
+// machine's speed drifts over a run, and a ratio of two moments next to each other holds
+// less of that drift than two medians of the whole run do. The JavaScript counted is what
+// arrived until that moment.
 import path from 'node:path';
 import { median, PHONE, standIn, type BenchContext, type Figure } from './lib/context.ts';
 import { whenShown, type Target } from './lib/inPage.ts';
 
-const RUNS = 5;
+const ROUNDS = 9;
 
 interface Shown {
   /** ms since navigation until everything asked for was on screen. */
@@ -55,14 +58,26 @@ export default async function startup(ctx: BenchContext): Promise<Figure[]> {
   ];
   const bareTargets: Target[] = [['body', '[data-testid="bare-bottom-nav"]']];
 
+  // A fresh browser's first pages also pay for one-off work of its own (its processes, fonts
+  // and drawing set up), whichever page they show: one of each goes first, untimed.
+  await firstScreen(ctx, ctx.phoneAppUrl, appTargets);
+  await firstScreen(ctx, ctx.bareUrl, bareTargets);
   const app: Shown[] = [];
   const bare: Shown[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await firstScreen(ctx, ctx.phoneAppUrl, appTargets));
-    bare.push(await firstScreen(ctx, ctx.bareUrl, bareTargets));
+  for (let i = 0; i < ROUNDS; i++) {
+    const timeApp = async () => app.push(await firstScreen(ctx, ctx.phoneAppUrl, appTargets));
+    const timeBare = async () => bare.push(await firstScreen(ctx, ctx.bareUrl, bareTargets));
+    if (i % 2 === 0) {
+      await timeApp();
+      await timeBare();
+    } else {
+      await timeBare();
+      await timeApp();
+    }
   }
   const appMs = median(app.map((r) => r.ms));
   const bareMs = median(bare.map((r) => r.ms));
+  const ratios = app.map((a, i) => a.ms / bare[i].ms);
   const profile = `CPU ${PHONE.cpuSlowdown}x, ${PHONE.latencyMs} ms RTT, ${PHONE.downBitsPerSecond / 1e6} Mbit/s`;
   return [
     {
@@ -89,6 +104,11 @@ export default async function startup(ctx: BenchContext): Promise<Figure[]> {
       unit: 'ms',
       note: times(bare),
     },
-    { name: 'app / bare', value: appMs / bareMs, unit: 'x', note: 'goal: at most 1.2' },
+    {
+      name: 'app / bare, median of the rounds',
+      value: median(ratios),
+      unit: 'x',
+      note: `rounds: ${ratios.map((r) => r.toFixed(2)).join(', ')}; goal: at most 1.2`,
+    },
   ];
 }

@@ -39,6 +39,8 @@ export interface Fault {
 export class DevControl {
   log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** How long a CORS preflight is held before its answer (see `DevServerOptions`). */
+  preflightDelayMs = 0;
 
   takeFault(method: string, path: string): Fault | undefined {
     const i = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));

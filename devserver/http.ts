@@ -136,6 +136,7 @@ export function startServer(
       return;
     }
     if (req.method === 'OPTIONS') {
+      if (control.preflightDelayMs > 0) await sleep(control.preflightDelayMs);
       res.writeHead(204);
       res.end();
       return;

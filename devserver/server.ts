@@ -12,6 +12,12 @@ export interface DevServerOptions {
   eduPort?: number;
   shopPort?: number;
   mapPort?: number;
+  /**
+   * Holds every CORS preflight this long before answering it. The benchmarks' phone network
+   * (Chromium's network emulation) delays every request but the preflights a browser sends
+   * on its own, which on a real phone's network cost a round trip like any other.
+   */
+  preflightDelayMs?: number;
 }
 
 export interface RunningDevServer {
@@ -25,6 +31,7 @@ export interface RunningDevServer {
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
   const control = new DevControl();
+  control.preflightDelayMs = opts.preflightDelayMs ?? 0;
   let state = createState();
   const devRoutes: Route[] = [
     { method: 'GET', path: '/__dev/log', handler: () => control.log },

@@ -1,5 +1,6 @@
 // A guest starts the app without being met by the log-in prompt; my courses invite to sign in.
-import { expect, test } from 'vitest';
+import { expect, inject, test } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
 import { appPerTest, stand } from './harness/app.ts';
 
 const openApp = appPerTest();
@@ -20,3 +21,40 @@ test('a guest sees the tabs without a prompt; my courses ask for nothing until a
   await learn.getByRole('button', { name: '去登录' }).tap();
   await page.getByRole('heading', { name: '登录' }).waitFor();
 });
+
+/** The headers of every call to the back ends, as the browser sent them. */
+function backEndHeaders(context: BrowserContext) {
+  const sent: { method: string; headers: Record<string, string> }[] = [];
+  const backEnds = [inject('eduUrl'), inject('shopUrl')];
+  context.on('request', (r) => {
+    if (r.resourceType() === 'fetch' && backEnds.some((u) => r.url().startsWith(u)))
+      sent.push({ method: r.method(), headers: r.headers() });
+  });
+  return sent;
+}
+
+// A cross-origin request with a header beyond the harmless ones (a "token", a JSON content
+// type) costs a round trip to ask the server first; a guest has no token to send.
+test.each([
+  ['a guest', false],
+  ['a signed-in user', true],
+])(
+  "%s's first requests: the token header only with a token, no content type",
+  async (_who, signedIn) => {
+    let sent: ReturnType<typeof backEndHeaders> = [];
+    const token = signedIn ? await stand.demoToken() : '';
+    const app = await openApp({
+      prefs: token ? { 'UserInfo:token': token } : {},
+      beforeOpen: async (context) => {
+        sent = backEndHeaders(context);
+      },
+    });
+    await app.page.getByTestId('tab-page-0').locator('[data-index]').first().waitFor();
+    const gets = sent.filter((r) => r.method === 'GET');
+    expect(gets.length).toBeGreaterThan(2);
+    for (const r of gets) {
+      expect(r.headers.token).toBe(signedIn ? token : undefined);
+      expect(r.headers['content-type']).toBeUndefined();
+    }
+  },
+);

@@ -1,7 +1,9 @@
 // A Vite build plugin: the chunks holding the given modules are fetched with the page (one
-// <link rel="modulepreload"> each) instead of when the code first asks for them. For modules
-// that the first screen always loads behind a dynamic import, such as the web halves of the
-// platform plugins, which would otherwise each cost a round trip after the app has started.
+// <link rel="modulepreload"> each, and their styles as the page's own stylesheets) instead of
+// when the code first asks for them. For modules that the first screen always loads behind a
+// dynamic import, such as the web halves of the platform plugins, which would otherwise each
+// cost a round trip after the app has started, and the React half of the app, whose styles
+// would otherwise be asked for only once the entry runs.
 import type { Plugin } from 'vite';
 
 export function preloadChunks(modules: RegExp[]): Plugin {
@@ -33,11 +35,21 @@ export function preloadChunks(modules: RegExp[]): Plugin {
         for (const c of chunks.values())
           if (!c.isEntry && c.moduleIds.some((id) => modules.some((m) => m.test(id))))
             add(c.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-          injectTo: 'head' as const,
-        }));
+        const styles = new Set(
+          [...files].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]),
+        );
+        return [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

@@ -1,7 +1,9 @@
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ChangeThemeEvent, ShowLoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
 import { keepOverReload, keptOverReload } from '@/utils/appReload.ts';
+import { useRouteCovered } from '@/utils/navigator/index.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MySvgView } from '@/ui/widgets/MySvgView.tsx';
@@ -9,6 +11,8 @@ import { MyLoadingIndicator } from '@/ui/widgets/MyLoadingIndicator.tsx';
 import { lazyPage } from '@/ui/widgets/page/lazyPage.ts';
 import { PageErrorBoundary } from '@/ui/widgets/page/PageErrorBoundary.tsx';
 import { DiscoverHomePage } from '@/ui/page/discover/DiscoverHomePage.tsx';
+import { homeTabNearPages } from '@/ui/page/nearPages.ts';
+import { usePrefetchPages } from '@/ui/page/pageTable.tsx';
 import { HomeTabBar } from '@/myapp/HomeTabBar.tsx';
 import { useLoginPrompt } from '@/myapp/LoginPrompt.tsx';
 import { markHomeShown } from '@/myapp/rootNavigator.ts';
@@ -68,6 +72,11 @@ export function TabControl() {
   useEvent(ShowLoginEvent, useLoginPrompt());
   useEffect(() => markHomeShown(), []);
   const made = useLaterTabs(TAB_TITLES.length, currentIndex);
+  // What the tab on show opens comes ahead, while no page lies over the home screen.
+  usePrefetchPages(
+    homeTabNearPages(currentIndex, UserInfo._instance.isLoggedIn()),
+    !useRouteCovered(),
+  );
 
   // Made once and kept mounted; made anew (same components, so their state stays) only on a
   // theme change, so views that read the theme colour directly follow it too.

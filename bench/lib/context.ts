@@ -70,7 +70,9 @@ async function demoToken(eduUrl: string): Promise<string> {
 }
 
 export async function openBenchContext(): Promise<BenchContext & { close(): Promise<void> }> {
-  const dev = await startDevServer();
+  // The emulated network leaves out the preflights the browser sends on its own: the
+  // stand-in holds them for a round trip instead.
+  const dev = await startDevServer({ preflightDelayMs: PHONE.latencyMs });
   const distDir = await mkdtemp(path.join(tmpdir(), 'app-bench-'));
   const bareDir = await mkdtemp(path.join(tmpdir(), 'bare-bench-'));
   // A test build: the benchmarks open the controls gallery and step back through the app's

@@ -1,20 +1,24 @@
 // The React half of the app. The entry loads it beside the first screen's requests (the page
 // preloads it), so the requests do not wait for React and the toolkit to arrive and start.
 import { createRoot } from 'react-dom/client';
+import { appQueryClient } from '@/services/queries/client.ts';
 import { loadLaterRecords } from '@/services/real/laterRecords.ts';
+import { prefetchForApp } from '@/ui/widgets/page/codePrefetch.ts';
 import { afterFirstScreen } from '@/ui/widgets/page/firstScreen.ts';
-import { errorText } from '@/utils/errorText.ts';
-import { log } from '@/utils/log.ts';
+import { codeLoader } from '@/utils/codeLoad.ts';
 import { loadMuiThemeScope } from '@/utils/theme/themeScope.tsx';
 import { App } from './App.tsx';
 
-// The records of every other operation and the toolkit theme of every other page are a tap
-// away: they arrive while the first screen is read. A failed load here costs nothing; the
-// first operation or page that needs them asks again.
-afterFirstScreen(() => {
-  loadLaterRecords().catch((e: unknown) => log.info('later records not warmed:', errorText(e)));
-  loadMuiThemeScope().catch((e: unknown) => log.info('page theme not warmed:', errorText(e)));
-});
+const loadWarmUp = codeLoader(() => import('@/ui/widgets/toolkitWarmUp.tsx'));
+const warmToolkit = () => loadWarmUp().then((m) => m.warmToolkit());
+
+// The toolkit theme of every other page, the records of every other operation and the
+// toolkit's controls drawn once are a tap away from any screen: they come while the first
+// screen is read, ahead of the pages that screen opens. A failed load here costs nothing; the
+// first page or operation that needs the code asks again.
+afterFirstScreen(() =>
+  prefetchForApp([loadMuiThemeScope, loadLaterRecords, warmToolkit], appQueryClient()),
+);
 
 export function drawApp(root: HTMLElement): void {
   createRoot(root).render(<App />);

@@ -128,31 +128,39 @@ describe('requests', () => {
     await client.getAsync(EDU);
     UserInfo._instance.token = 'T-after-sign-in';
     await client.getAsync(EDU);
-    expect(sent.map((r) => r.headers.token)).toEqual(['', 'T-after-sign-in']);
+    expect(sent.map((r) => r.headers.token)).toEqual([undefined, 'T-after-sign-in']);
   });
 
-  test('headers of a GET and of a POST; the map service gets no token', async () => {
-    UserInfo._instance.token = 'T1';
+  // A browser sends a cross-origin request with no header beyond the harmless ones at once;
+  // any other header (a content type of JSON, "token" even when empty) costs a question to
+  // the server first.
+  const JSON_BODY = 'application/json; charset=utf-8';
+  test.each([
+    ['a guest', '', 'GET', Constants.kEduGradeTree, { ACCEPT: 'application/json' }],
+    [
+      'a guest',
+      '',
+      'POST',
+      Constants.postUrl('/api/goods/addCart'),
+      { 'Content-Type': JSON_BODY, ACCEPT: 'application/json' },
+    ],
+    ['a user', 'T1', 'GET', Constants.kEduGradeTree, { ACCEPT: 'application/json', token: 'T1' }],
+    [
+      'a user',
+      'T1',
+      'POST',
+      Constants.postUrl('/api/goods/addCart'),
+      { 'Content-Type': JSON_BODY, ACCEPT: 'application/json', token: 'T1' },
+    ],
+    ['a user', 'T1', 'GET', MAP, { ACCEPT: 'application/json' }],
+    ['a user', 'T1', 'GET', 'http://127.0.0.1:1/elsewhere', { ACCEPT: 'application/json' }],
+  ])('headers of %s, %s %s', async (_who, token, method, url, headers) => {
+    UserInfo._instance.token = token;
     const { transport, sent } = fakeTransport({ body: '{}' });
     const client = new RestClient({ transport });
-    await client.getAsync(Constants.kEduGradeTree);
-    await client.postAsync(Constants.postUrl('/api/goods/addCart'), {});
-    await client.getAsync(MAP);
-    await client.getAsync('http://127.0.0.1:1/elsewhere');
-    expect(sent.map((r) => [r.method, r.headers])).toEqual([
-      ['GET', { 'Content-Type': 'application/json', ACCEPT: 'application/json', token: 'T1' }],
-      [
-        'POST',
-        {
-          'Content-Type': 'application/json; charset=utf-8',
-          ACCEPT: 'application/json',
-          token: 'T1',
-        },
-      ],
-      ['GET', { 'Content-Type': 'application/json', ACCEPT: 'application/json' }],
-      ['GET', { 'Content-Type': 'application/json', ACCEPT: 'application/json' }],
-    ]);
-    expect(sent[0].body).toBeUndefined();
+    await (method === 'GET' ? client.getAsync(url) : client.postAsync(url, {}));
+    expect(sent[0].headers).toEqual(headers);
+    if (method === 'GET') expect(sent[0].body).toBeUndefined();
   });
 
   test('a body is compact JSON: records through toJson, nulls kept, non-ASCII as it is', async () => {
@@ -209,6 +217,17 @@ describe('upload', () => {
     const part = form.get('file') as File;
     expect([part.name, part.type, part.size]).toEqual(['face.png', 'application/octet-stream', 3]);
     expect(got).toEqual([{ succeed: true, data: 'upload/a.png' }]);
+  });
+
+  test("a guest's upload sends the empty token field and no token header", async () => {
+    const { transport, sent } = fakeTransport({ body: '{"code":0}' });
+    await new RestClient({ transport }).uploadFile({
+      resourcePath: Constants.postEntry('file/upImg'),
+      data: { file: file() },
+      onRes: () => {},
+    });
+    expect(sent[0].headers).toEqual({});
+    expect((sent[0].body as FormData).get('token')).toBe('');
   });
 
   test('onRes has run when the promise settles', async () => {

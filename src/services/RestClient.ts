@@ -84,13 +84,19 @@ export class RestClient {
     return this.ownLimits[kind] ?? requestLimits()[kind];
   }
 
-  /** The fixed headers, with the login token as it stands now (read on every request). */
-  get headers(): Record<string, string> {
-    return {
-      'Content-Type': 'application/json',
-      ACCEPT: 'application/json',
-      token: currentToken(),
-    };
+  /**
+   * The headers of a request to `url`, with the login token as it stands now (read on every
+   * request). A request a browser may send without asking the server first carries only
+   * headers it takes as harmless: a body-less request carries no content type, and one without
+   * a token no "token" header (an empty one would still need that question, a round trip more
+   * before each of a guest's first requests). The token goes to the two back ends only.
+   */
+  private headersFor(url: string, hasBody: boolean): Record<string, string> {
+    const headers: Record<string, string> = { ACCEPT: 'application/json' };
+    if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
+    const token = currentToken();
+    if (token !== '' && isBackEnd(url)) headers.token = token;
+    return headers;
   }
 
   getAsync<T = unknown>(url: string): Promise<MappedNetworkServiceResponse<T>> {
@@ -116,9 +122,7 @@ export class RestClient {
   ): Promise<MappedNetworkServiceResponse<T>> {
     try {
       const body = encode?.();
-      const headers = this.headers;
-      if (!isBackEnd(url)) delete headers.token;
-      if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+      const headers = this.headersFor(url, body !== undefined);
       log.detail(method, redactUrl(url));
       log.detail('headers:', JSON.stringify(redactValue(headers)));
       if (body !== undefined) log.detail('body:', redactBody(body));
@@ -200,7 +204,9 @@ export class RestClient {
       const answer = await this.transport({
         method: 'POST',
         url: resourcePath,
-        headers: { token },
+        // The form carries the token field in any case; the header only with a token (see
+        // `headersFor`).
+        headers: token === '' ? {} : { token },
         body: form,
         signal,
       });

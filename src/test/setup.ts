@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { notifyManager } from '@tanstack/react-query';
 import { afterEach } from 'vitest';
 import { resetFirstScreenStart } from '@/myapp/firstScreenData.ts';
+import { resetCodePrefetch } from '@/ui/widgets/page/codePrefetch.ts';
 import { resetFirstScreen } from '@/ui/widgets/page/firstScreen.ts';
 import { resetAppReload } from '@/utils/appReload.ts';
 import { forgetFailedCode } from '@/utils/codeLoad.ts';
@@ -28,6 +29,7 @@ afterEach(() => {
   // Each test's app starts with its own first screen.
   resetFirstScreen();
   resetFirstScreenStart();
+  resetCodePrefetch();
   // Code that failed to load in one test is no concern of the next.
   forgetFailedCode();
   resetAppReload();

@@ -12,6 +12,9 @@ type Attempt = () => Promise<unknown>;
 /** Loaders whose last attempt failed; one that succeeds leaves the set. */
 const failed = new Set<Attempt>();
 
+/** Attempts under way. */
+let arriving = 0;
+
 /**
  * `load` (a literal `() => import('…')`, so the bundler splits the module off) made to load
  * once: callers share the attempt under way and its module. A failed attempt rejects with
@@ -22,21 +25,37 @@ const failed = new Set<Attempt>();
 export function codeLoader<T>(load: () => Promise<T>): () => Promise<T> {
   let current: Promise<T> | null = null;
   const attempt = (): Promise<T> => {
-    current ??= load().then(
-      (m) => {
-        failed.delete(attempt);
-        Object.assign(current!, { status: 'fulfilled', value: m });
-        return m;
-      },
-      (e: unknown) => {
-        current = null;
-        failed.add(attempt);
-        throw e instanceof PageLoadError ? e : new PageLoadError(e);
-      },
-    );
+    if (!current) {
+      arriving++;
+      let loading: Promise<T>;
+      try {
+        loading = load();
+      } catch (e) {
+        loading = Promise.reject(e);
+      }
+      current = loading.then(
+        (m) => {
+          arriving--;
+          failed.delete(attempt);
+          Object.assign(current!, { status: 'fulfilled', value: m });
+          return m;
+        },
+        (e: unknown) => {
+          arriving--;
+          current = null;
+          failed.add(attempt);
+          throw e instanceof PageLoadError ? e : new PageLoadError(e);
+        },
+      );
+    }
     return current;
   };
   return attempt;
+}
+
+/** Whether some code is on its way (an attempt of a loader has not ended yet). */
+export function isCodeArriving(): boolean {
+  return arriving > 0;
 }
 
 /** Whether some code failed to arrive and has not arrived since. */

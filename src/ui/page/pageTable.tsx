@@ -1,15 +1,23 @@
 // Every page of the app, by its route name: the lazily loaded component, the type of its
 // arguments (its props) and of the value it closes with. Pages open each other only through
 // this table (`useOpenPage`), never by importing one another, so each page stays its own
-// chunk and a route's arguments are checked where it is opened.
-import { useCallback, type ComponentType } from 'react';
-import { MyPageRoute, useNavigator, type RouteKind } from '@/utils/navigator/index.ts';
-import { lazyPage } from '@/ui/widgets/page/lazyPage.ts';
+// chunk and a route's arguments are checked where it is opened. A page on show fetches the
+// code of the pages it opens (nearPages.ts) ahead.
+import { useCallback, useMemo, type ComponentType } from 'react';
+import {
+  MyPageRoute,
+  useNavigator,
+  useRouteCovered,
+  type RouteKind,
+} from '@/utils/navigator/index.ts';
+import { usePrefetchCode } from '@/ui/widgets/page/codePrefetch.ts';
+import { lazyPage, type LazyPage } from '@/ui/widgets/page/lazyPage.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import type { ViewAddressItem, ViewBankItem } from '@/entity/index.ts';
+import { NEAR_PAGES } from './nearPages.ts';
 
 interface PageEntry<P> {
-  Page: ComponentType<P>;
+  Page: LazyPage<P>;
   /** The arguments it gets when opened by name alone; absent: it cannot be. */
   byName?: P;
   kind?: RouteKind;
@@ -139,6 +147,20 @@ function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boole
   return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }
 
+/** While `shown`, fetches the code of the pages `names` ahead (see codePrefetch.ts). */
+export function usePrefetchPages(names: readonly PageName[], shown: boolean): void {
+  const loads = useMemo(() => names.map((n) => pageTable[n].Page.preload), [names]);
+  usePrefetchCode(loads, shown);
+}
+
+const NO_PAGES: readonly PageName[] = [];
+
+/** Fetches ahead the code of the pages that page `of` opens, while its route is on top. */
+function NearPages({ of }: { of: PageName }) {
+  usePrefetchPages(NEAR_PAGES[of] ?? NO_PAGES, !useRouteCovered());
+  return null;
+}
+
 /** The route of page `name` with `args`. */
 export function pageRoute<N extends PageName>(
   name: N,
@@ -151,7 +173,12 @@ export function pageRoute<N extends PageName>(
   // A page with the arguments it gets by name can be opened again by name after a reload.
   const restoreName = byName && sameArgs(props, byName) ? name : undefined;
   return new MyPageRoute<PageResult<N>>({
-    wBuilder: () => <Page {...props} />,
+    wBuilder: () => (
+      <>
+        <NearPages of={name} />
+        <Page {...props} />
+      </>
+    ),
     kind,
     restoreName,
   });

@@ -35,7 +35,9 @@ export function CategoryDetailPage({ category }: CategoryDetailPageProps) {
       itemBuilder={(_i, item) => (
         <ProductItemView
           item={item}
-          onTap={() => void open('RproductDetail', { goodsId: String(item.goodsId ?? '') })}
+          onTap={() =>
+            void open('RproductDetail', { goodsId: String(item.goodsId ?? ''), listed: item })
+          }
         />
       )}
       onRefresh={list.refresh}

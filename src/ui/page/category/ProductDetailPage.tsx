@@ -22,6 +22,8 @@ import { shown } from '@/utils/texts.ts';
 export interface ProductDetailPageProps {
   /** Id of the goods to show. */
   goodsId?: string;
+  /** The goods' record in the list it was tapped in, drawn until the page's own answer. */
+  listed?: ProductBean;
 }
 
 const BAND = <div style={{ height: 10, background: '#f2f2f2' }} />;
@@ -138,17 +140,18 @@ function GoodsBody({
 }
 
 /** One goods with its pictures, prices and service tags; its actions open the SKU sheet. */
-export function ProductDetailPage({ goodsId }: ProductDetailPageProps) {
+export function ProductDetailPage({ goodsId, listed }: ProductDetailPageProps) {
   const nav = useNavigator();
   const open = useOpenPage();
   const single = useSingleFlight();
-  const page = useProductDetail(goodsId);
+  const page = useProductDetail(goodsId, undefined, listed);
   const { goods } = page;
 
   const showSizeSelection = (isCart: boolean) =>
     single(async () => {
-      // Goods without a SKU cannot be chosen: the sheet would only close again at once.
-      if (!goods || goods.skuList.length === 0) return;
+      // Goods without a SKU cannot be chosen: the sheet would only close again at once. The
+      // SKUs come with the page's own answer, not with the list's record.
+      if (!goods || !page.detailed || goods.skuList.length === 0) return;
       const choice = await nav.push(
         new MyPageRoute<SkuChoice>({
           kind: 'sheet',

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { OpRes, ProductBean, ProductBeanRes, type ReqCartAdd } from '@/entity/index.ts';
 import { renderHook } from '@testing-library/react';
 import { renderPage } from '@/test/pageRender.tsx';
+import { deferred } from '@/test/deferred.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import * as toast from '@/utils/toast.ts';
@@ -105,4 +106,32 @@ describe('the product detail', () => {
     expect(result.current.pictures).toEqual([expect.stringMatching(/\/a\.png$/)]);
     expect(getProduct).toHaveBeenLastCalledWith({ goods_id: '12' });
   });
+});
+
+test("opened from a goods card: the card's record at once, its picture for the album, then the page's own answer", async () => {
+  const card = ProductBean.fromJson({
+    goods_id: 12,
+    goods_name: '自动铅笔套装',
+    price: '29.90',
+    pic_cover_mid: 'card.png',
+    sku_list: [],
+  });
+  const answer = deferred<ProductBeanRes>();
+  const getProduct = vi.fn(() => answer.promise);
+  const { result } = renderHook(() => useProductDetail('12', { getProduct }, card), {
+    wrapper: testQueryClient().wrapper,
+  });
+  expect(result.current).toMatchObject({ goods: card, detailed: false, status: null });
+  expect(result.current.pictures).toEqual([expect.stringMatching(/\/card\.png$/)]);
+  expect(result.current.isLoading).toBe(true);
+
+  answer.resolve(
+    ProductBeanRes.fromJson({
+      code: 0,
+      data: { goods_detail: { ...goods.toJson(), goods_img_list: [{ pic_cover_mid: 'a.png' }] } },
+    }),
+  );
+  await waitFor(() => expect(result.current.detailed).toBe(true));
+  expect(result.current.goods?.skuList).toHaveLength(2);
+  expect(result.current.pictures).toEqual([expect.stringMatching(/\/a\.png$/)]);
 });

@@ -10,7 +10,10 @@ import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 
 export interface ProductDetail {
+  /** The goods on show: the page's own answer, or the list's record until it arrives. */
   goods: ProductBean | null;
+  /** Whether `goods` is the page's own answer, which alone holds the SKUs to choose from. */
+  detailed: boolean;
   /** The carousel's addresses, in album order. */
   pictures: string[];
   /** Shown in place of the goods while there is none. */
@@ -19,24 +22,30 @@ export interface ProductDetail {
   retry(): void;
 }
 
+/**
+ * `listed` is the goods' record in the list the page was opened from: the page draws it at
+ * once, its picture standing for the album, and fills in from its own answer.
+ */
 export function useProductDetail(
   goodsId: string | undefined,
   given?: Pick<IOTPService, 'getProduct'> | null,
+  listed?: ProductBean,
 ): ProductDetail {
   const service = usePageService(given);
-  const q = useQuery(productQuery(service, goodsId ?? ''));
+  const q = useQuery({ ...productQuery(service, goodsId ?? ''), placeholderData: listed });
   const goods = q.data ?? null;
-  const pictures = useMemo(
-    () =>
-      (goods?.goods_img_list ?? []).flatMap((p) =>
-        p ? [Constants.imgAddHost(p.picCoverMid ?? '')] : [],
-      ),
-    [goods],
-  );
+  const listedOnly = q.isPlaceholderData;
+  const pictures = useMemo(() => {
+    if (listedOnly) return goods?.picCoverMid ? [Constants.imgAddHost(goods.picCoverMid)] : [];
+    return (goods?.goods_img_list ?? []).flatMap((p) =>
+      p ? [Constants.imgAddHost(p.picCoverMid ?? '')] : [],
+    );
+  }, [goods, listedOnly]);
   let status: PageStatus | null = null;
   if (!goods) status = q.isError ? 'error' : q.isPending && service ? 'loading' : 'empty';
   return {
     goods,
+    detailed: goods !== null && !listedOnly,
     pictures,
     status,
     isLoading: q.isFetching,

@@ -7,7 +7,7 @@ import { renderInRoute } from '@/test/kitRender.tsx';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { CourseDetailPage, type CourseDetailPageProps } from './CourseDetailPage.tsx';
-import { courseAnswer, courseJson, opAnswer, watchToasts } from './testing.ts';
+import { courseAnswer, courseJson, lessonJson, opAnswer, watchToasts } from './testing.ts';
 import type { CourseDetailService } from './useCourseDetail.ts';
 
 function fakeService(course = courseJson()) {
@@ -48,9 +48,11 @@ function open(
   return { ...view, service };
 }
 
-test('a course from a list is shown as listed, without a request', () => {
-  const { service } = open({ course: listed({ video_num: 12 }) });
-  expect(service.courseItem).not.toHaveBeenCalled();
+test('a course from a list is drawn at once as listed, then filled in from its own answer', async () => {
+  const answer = deferred<CourseResp>();
+  const service = fakeService();
+  service.courseItem.mockReturnValueOnce(answer.promise);
+  open({ course: listed({ id: 5, video_num: 12 }) }, service);
   expect(screen.getByText('三年级数学思维拓展')).toBeInTheDocument();
   expect(screen.getByText('12已购买')).toBeInTheDocument();
   expect(screen.getByText('上传时间:2020-03-01 共12课时')).toBeInTheDocument();
@@ -58,6 +60,39 @@ test('a course from a list is shown as listed, without a request', () => {
     expect.stringContaining('第101课'),
     expect.stringContaining('第102课'),
   ]);
+  await waitFor(() => expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('5'));
+  expect(busy()).toBe(true);
+
+  await act(async () =>
+    answer.resolve(
+      courseAnswer(
+        courseJson({ id: 5, buy_num: 13, video_list: [lessonJson(101), lessonJson(103)] }),
+      ),
+    ),
+  );
+  expect(screen.getByText('13已购买')).toBeInTheDocument();
+  expect(screen.getAllByTestId('lesson-row').map((r) => r.textContent)).toEqual([
+    expect.stringContaining('第101课'),
+    expect.stringContaining('第103课'),
+  ]);
+  expect(busy()).toBe(false);
+});
+
+test.each<[string, () => Promise<CourseResp>, string]>([
+  [
+    'a dropped connection',
+    () => Promise.reject(new TypeError('Failed to fetch')),
+    NETWORK_ERROR_TEXT,
+  ],
+  ['a refusal', async () => courseAnswer(null, 1, '课程不存在'), '课程不存在'],
+])('a course from a list stays on show when its own answer fails (%s)', async (_n, fail, text) => {
+  const service = fakeService();
+  service.courseItem.mockImplementationOnce(fail);
+  open({ course: listed({ video_num: 12 }) }, service);
+  await waitFor(() => expect(toasts.seen).toEqual([text]));
+  expect(screen.getByText('上传时间:2020-03-01 共12课时')).toBeInTheDocument();
+  expect(screen.getAllByTestId('lesson-row')).toHaveLength(2);
+  expect(screen.queryByRole('alert')).toBeNull();
   expect(busy()).toBe(false);
 });
 
@@ -67,10 +102,16 @@ test.each<[string, Partial<CourseDetailPageProps>, boolean]>([
   ['a bought art course', { course: listed({ is_bought: true }, true) }, false],
   ['a school course', { course: listed() }, false],
   ['an art course loaded by id (the answer knows nothing of art)', { courseId: '1' }, false],
-])('enrol bar: %s', async (_n, props, shows) => {
-  open(props);
+])('enrol bar: %s, before and after its own answer', async (_n, props, shows) => {
+  const answer = deferred<CourseResp>();
+  const service = fakeService();
+  service.courseItem.mockReturnValueOnce(answer.promise);
+  open(props, service);
+  const bar = () => screen.queryByTestId('enrol-bar') !== null;
+  if (props.course) expect(bar()).toBe(shows);
+  await act(async () => answer.resolve(courseAnswer(courseJson(props.course?.toJson() ?? {}))));
   await screen.findByText('三年级数学思维拓展');
-  expect(screen.queryByTestId('enrol-bar') !== null).toBe(shows);
+  expect(bar()).toBe(shows);
   if (shows) expect(screen.getByTestId('enrol-bar')).toHaveTextContent('立即报名');
 });
 
@@ -114,12 +155,15 @@ describe('collect toggle', () => {
 
   test('a double tap sends one request; the heart fills on success and empties on the next', async () => {
     const answer = deferred<EduOpRes>();
-    const service = fakeService();
+    const service = fakeService(courseJson({ id: 5 }));
     service.collect.mockReturnValueOnce(answer.promise);
     open({ course: listed({ id: 5 }) }, service);
+    // Tapped on the list's record; the page's own answer takes its place before the change is
+    // accepted, and shows the new flag all the same.
     fireEvent.click(heart());
     fireEvent.click(heart());
     await act(async () => {}); // the change is sent a tick after the tap
+    expect(service.courseItem).toHaveBeenCalledTimes(1);
     expect(service.collect).toHaveBeenCalledTimes(1);
     expect(service.collect.mock.calls[0][0].toJson()).toEqual({ video_id: null, course_id: '5' });
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
@@ -151,7 +195,8 @@ describe('collect toggle', () => {
 });
 
 test('each payment event reloads the course by its id, keeping its art mark, until the page is gone', async () => {
-  const service = fakeService(courseJson({ title: '重新载入的课程' }));
+  const service = fakeService(courseJson({ id: 9 }));
+  service.courseItem.mockResolvedValueOnce(courseAnswer(courseJson({ id: 9 })));
   service.courseItem.mockResolvedValueOnce(courseAnswer(courseJson({ title: '重新载入的课程' })));
   service.courseItem.mockResolvedValueOnce(
     courseAnswer(courseJson({ title: '已报名的课程', is_bought: true })),
@@ -166,10 +211,12 @@ test('each payment event reloads the course by its id, keeping its art mark, unt
       }),
     );
   });
+  await waitFor(() => expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('9'));
   expect(screen.getByTestId('enrol-bar')).toBeInTheDocument();
   await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
   await screen.findByText('重新载入的课程');
-  expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('9');
+  expect(service.courseItem).toHaveBeenCalledTimes(2);
+  expect(service.courseItem).toHaveBeenLastCalledWith('9');
   // A lesson was paid: the course is still an art course not bought, with its enrol bar.
   expect(screen.getByTestId('enrol-bar')).toBeInTheDocument();
   // The course itself was paid: bought, so no enrol bar.
@@ -179,7 +226,7 @@ test('each payment event reloads the course by its id, keeping its art mark, unt
 
   await act(async () => void (await nav.current.back()));
   await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
-  expect(service.courseItem).toHaveBeenCalledTimes(2);
+  expect(service.courseItem).toHaveBeenCalledTimes(3);
 });
 
 test('share keeps the page busy until the native side answers, also when it fails', async () => {

@@ -17,8 +17,13 @@ export interface Collectable {
 }
 
 export interface CollectToggle {
-  /** Collects `item`, or uncollects it when collected; a refusal or failure is reported. */
-  toggle(item: Collectable | null): void;
+  /**
+   * Collects `item`, or uncollects it when collected; a refusal or failure is reported. `shown`
+   * gives the record on show once the change is accepted: where the page's own answer has
+   * replaced the record tapped meanwhile (a row's record it drew first), that one takes the
+   * new flag too.
+   */
+  toggle(item: Collectable | null, shown?: () => Collectable | null): void;
   isPending: boolean;
 }
 
@@ -37,12 +42,14 @@ export function useCollectToggle(
     return item.is_collect === true ? service!.collectCancel(body) : service!.collect(body);
   });
   return {
-    toggle: (item) => {
+    toggle: (item, shown) => {
       if (!item || !service) return;
       const collected = item.is_collect === true;
       void change.send({ item }).then((accepted) => {
         if (!accepted) return;
         item.is_collect = !collected;
+        const now = shown?.();
+        if (now && now !== item && now.id === item.id) now.is_collect = !collected;
         redraw();
         // The collection page may be open below, with the course still listed (or not yet).
         if (kind === 'course') void client.invalidateQueries({ queryKey: collectKeys.courses });

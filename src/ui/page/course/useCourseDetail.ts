@@ -1,7 +1,7 @@
 // State and calls of the course detail: the shown course and its lessons, reloads (also on every
 // course or lesson payment), the favourite heart and sharing.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   UNKNOWN_ERROR,
   type CourseDataBean,
@@ -16,6 +16,7 @@ import { courseKeys, courseQuery } from '@/services/queries/course.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { useCollectToggle, type CollectService } from './collectToggle.ts';
+import { copyCourse } from './courseCopy.ts';
 import { idText } from './courseTexts.ts';
 import { useNativeShare, type ShareCall } from './nativeShare.ts';
 
@@ -52,10 +53,7 @@ export interface CourseDetail {
  * the answer in the cache, which other pages may show, stays as it came.
  */
 function markedArt(c: CourseDataBean): CourseDataBean {
-  const copy = <T extends object>(o: T): T =>
-    Object.assign(Object.create(Object.getPrototypeOf(o)), o);
-  const marked = copy(c);
-  marked.videoList = c.videoList?.map((v) => (v ? copy(v) : v));
+  const marked = copyCourse(c);
   marked.isArt = true;
   return marked;
 }
@@ -70,25 +68,35 @@ function lessonsOf(c: CourseDataBean | null): VideoDataBean[] {
 export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps = {}): CourseDetail {
   const service: CourseDetailService | null = usePageService(deps.service);
   const client = useQueryClient();
-  const given = args.course ?? null;
+  const [given] = useState(args.course ?? null);
   const [id] = useState(() => (given ? idText(given.id) : (args.courseId ?? '')));
-  // A course handed in is shown as it is, without a request, until a payment asks for it
-  // again; otherwise it is loaded by id.
-  const [wanted, setWanted] = useState(
-    !given && args.courseId !== null && args.courseId !== undefined,
+  // A page opened with neither a course nor an id has nothing to ask for.
+  const [known] = useState(
+    given !== null || (args.courseId !== null && args.courseId !== undefined),
   );
-  const query = useQuery({ ...courseQuery(service, id), enabled: service !== null && wanted });
-  // Until an answer brings a course, the one handed in stays; a reload keeps its art mark.
-  const loaded = query.data;
+  // A course handed in by a list is drawn at once from the list's record and filled in from
+  // the page's own answer when it arrives; one opened by id waits for that answer.
+  const query = useQuery({
+    ...courseQuery(service, id),
+    enabled: service !== null && known,
+    placeholderData: given ?? undefined,
+  });
+  // The answer knows nothing of the art mark of the list that opened the page: it keeps it.
+  // Where the answer could not be had, the list's record stays on show (the query layer
+  // keeps placeholder data only while it asks).
+  const loaded = query.data ?? (query.isError ? given : null);
   const artMark = given?.isArt === true;
   const course = useMemo(
-    () => (loaded ? (artMark && !loaded.isArt ? markedArt(loaded) : loaded) : given),
-    [loaded, artMark, given],
+    () => (loaded ? (artMark && !loaded.isArt ? markedArt(loaded) : loaded) : null),
+    [loaded, artMark],
   );
   const lessons = useMemo(() => lessonsOf(course), [course]);
+  const shown = useRef(course);
+  useEffect(() => {
+    shown.current = course;
+  });
 
   useEvent(RefreshCourseItemEvent, () => {
-    setWanted(true);
     void client.invalidateQueries({ queryKey: courseKeys.items });
   });
 
@@ -104,7 +112,7 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
         query.error instanceof Refused
           ? (refusedAnswer<CourseResp>(query.error)?.msg ?? UNKNOWN_ERROR)
           : undefined;
-    } else if (query.isSuccess || !wanted) missing = 'empty';
+    } else if (query.isSuccess || !known) missing = 'empty';
     else missing = 'loading';
   }
 
@@ -115,7 +123,7 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
     missing,
     failText,
     refreshData: () => void query.refetch(),
-    collectTap: () => collect.toggle(course),
+    collectTap: () => collect.toggle(course, () => shown.current),
     share: share.share,
   };
 }

@@ -1,9 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { VideoDataBean, VideoPlayRes, type EduOpRes } from '@/entity/index.ts';
+import {
+  CourseDataBean,
+  VideoDataBean,
+  VideoPlayRes,
+  type CourseResp,
+  type EduOpRes,
+} from '@/entity/index.ts';
+import { courseKeys } from '@/services/queries/course.ts';
 import { markServerFault } from '@/services/serverFault.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
 import {
+  courseAnswer,
   courseJson,
   fakeLessonService,
   lessonUrl,
@@ -219,6 +227,34 @@ test.each<[string, () => Promise<VideoPlayRes>]>([
   await flush();
   expect(video()).toHaveAttribute('src', url(101));
   expect(screen.queryByText(PLAY_ERROR_TEXT)).toBeNull();
+});
+
+test("opened from its course's detail: the lessons at once from that course, then its own answer", async () => {
+  const answer = deferred<CourseResp>();
+  const service = fakeService();
+  service.courseItem.mockReturnValueOnce(answer.promise);
+  const view = renderInRoute(<p>course detail</p>);
+  const shown = CourseDataBean.fromJson(courseJson());
+  view.client.setQueryData(courseKeys.item('1'), shown);
+  act(() => {
+    void view.nav.current.push(
+      new MyPageRoute({
+        wBuilder: () => <EduVideoPlayPage video={lesson(102)} deps={{ service }} />,
+      }),
+    );
+  });
+  expect(rows().map((r) => [r.textContent?.slice(0, 5), r.dataset.selected])).toEqual([
+    ['第101课', 'false'],
+    ['第102课', 'true'],
+  ]);
+  // The detail's records are its own: the lesson page marks a copy.
+  expect(shown.videoList?.map((l) => l?.isPlay)).toEqual([false, false]);
+  expect(busy()).toBe(true);
+
+  const more = courseJson({ video_list: [lessonJson(101), lessonJson(102), lessonJson(103)] });
+  await act(async () => answer.resolve(courseAnswer(more)));
+  expect(rows()).toHaveLength(3);
+  expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('1');
 });
 
 test('a failed course request shows an error with "重试", not an empty list', async () => {

@@ -13,6 +13,7 @@ import {
   playQuery,
 } from '@/services/queries/course.ts';
 import { useCollectToggle, type CollectService } from '@/ui/page/course/collectToggle.ts';
+import { copyCourse } from '@/ui/page/course/courseCopy.ts';
 import { idText } from '@/ui/page/course/courseTexts.ts';
 import { useNativeShare, type ShareCall } from '@/ui/page/course/nativeShare.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
@@ -86,9 +87,17 @@ export function useLessonPage(
   const [chosen, setChosen] = useState<VideoDataBean | null>(opening);
   const [asked, setAsked] = useState<string | null>(null);
 
+  const courseId = idText(opening?.courseId);
+  // Opened from its course's detail, the lesson finds the course there: the other lessons are
+  // listed at once and filled in from the page's own answer. A copy, as the page marks them.
+  const [listed] = useState(() => {
+    const shown = client.getQueryData<CourseDataBean | null>(courseKeys.item(courseId));
+    return shown ? copyCourse(shown) : undefined;
+  });
   const courseRead = useQuery({
-    ...lessonCourseQuery(service, idText(opening?.courseId)),
+    ...lessonCourseQuery(service, courseId),
     enabled: service !== null && opening !== null,
+    placeholderData: listed,
   });
   const course = courseRead.data ?? null;
 
@@ -120,6 +129,10 @@ export function useLessonPage(
   }, [course, opening, chosenId, granted]);
   // The list's own record of the chosen lesson, once the list is there.
   const current = lessons.find((l) => l.id === chosenId) ?? chosen;
+  const shownLesson = useRef(current);
+  useEffect(() => {
+    shownLesson.current = current;
+  });
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { refetch: askAgain } = play;
@@ -179,7 +192,7 @@ export function useLessonPage(
     retryCourse: () => void courseRead.refetch(),
     granted: play.isSuccess && !play.isPlaceholderData ? play.dataUpdatedAt : 0,
     playURL,
-    collectTap: () => collect.toggle(current),
+    collectTap: () => collect.toggle(current, () => shownLesson.current),
     share: share.share,
   };
 }

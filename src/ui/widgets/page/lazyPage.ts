@@ -1,9 +1,10 @@
-// Pages are loaded with their module the first time they are drawn, so the first screen
-// carries only the code it shows. A module that fails to arrive (no connection, a new build
-// on the server) is asked for again when the error display's "重试" resets its boundary (see
-// utils/codeLoad.ts for browsers that will not ask again). The toolkit theme comes with the
-// first such page (see themeScope.tsx).
-import { createElement, lazy, type ComponentType } from 'react';
+// Pages are loaded with their module the first time they are drawn, or earlier when the screen
+// on show can open them (`preload`, see codePrefetch.ts), so the first screen carries only the
+// code it shows. A module that fails to arrive (no connection, a new build on the server) is
+// asked for again when the error display's "重试" resets its boundary (see utils/codeLoad.ts
+// for browsers that will not ask again). The toolkit theme comes with the first such page
+// (see themeScope.tsx).
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { codeLoader } from '@/utils/codeLoad.ts';
 import { PageLoadError } from '@/utils/codeLoadError.ts';
 import { loadMuiThemeScope } from '@/utils/theme/themeScope.tsx';
@@ -16,11 +17,14 @@ const failed = new Set<() => void>();
 /**
  * A component loaded on first drawing by `load`. React keeps the outcome of a lazy component
  * for good, so after a failure the next drawing (once `reloadFailedPages` has run) starts a
- * new one.
+ * new one. `loaded` gives the component once its code is in: a drawing that starts then draws
+ * it at once, where the lazy component would suspend on its first drawing all the same and
+ * React would hold the resolved fallback back for a moment.
  */
 export function retryingLazy<P>(
   load: () => Promise<ComponentType<P>>,
   name: string,
+  loaded: () => ComponentType<P> | null = () => null,
 ): ComponentType<P> {
   const attempt = () =>
     lazy<ComponentType<P>>(() =>
@@ -37,28 +41,39 @@ export function retryingLazy<P>(
     current = attempt();
   };
   function RetryingLazy(props: P) {
+    // Chosen once: a component that changed from the lazy one to the loaded one would be made
+    // anew, state and all.
+    const [ready] = useState(loaded);
     // The props go through unchanged; TypeScript cannot match a lazy component's props to P.
-    return createElement(current as unknown as ComponentType<object>, props as object);
+    return createElement((ready ?? current) as unknown as ComponentType<object>, props as object);
   }
   RetryingLazy.displayName = `lazy(${name})`;
   return RetryingLazy as ComponentType<P>;
 }
 
+/** A page component whose code can be fetched before it is first drawn. */
+export type LazyPage<P> = ComponentType<P> & {
+  /** Fetches the page's code and the toolkit theme; rejects with `PageLoadError`. */
+  preload(): Promise<void>;
+};
+
 /**
  * The component `name` of the module that `load` imports, under the toolkit theme, loaded on
- * first use. `load` must be a literal `() => import('…')` at the call, so the bundler splits
- * that module off.
+ * first use or by `preload`. `load` must be a literal `() => import('…')` at the call, so the
+ * bundler splits that module off.
  */
 export function lazyPage<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
+): LazyPage<P> {
   const loadModule = codeLoader(load);
-  return retryingLazy(
-    () =>
-      Promise.all([loadModule(), loadMuiThemeScope()]).then(([m, scope]) => scope.themed(m[name])),
-    name,
-  );
+  let page: ComponentType<P> | null = null;
+  const loadPage = () =>
+    Promise.all([loadModule(), loadMuiThemeScope()]).then(
+      ([m, scope]) => (page ??= scope.themed(m[name])),
+    );
+  const Page = retryingLazy(loadPage, name, () => page);
+  return Object.assign(Page, { preload: () => loadPage().then(() => undefined) });
 }
 
 /** Lets every component whose code failed to load try again on its next drawing. */
