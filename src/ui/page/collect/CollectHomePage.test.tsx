@@ -55,7 +55,7 @@ test('a course un-collected on its detail page has left the list when the user c
   const view = renderPage(<CollectHomePage service={{ courseCollect }} />);
   await screen.findByText('三年级数学思维拓展');
   const detail = {
-    courseItem: vi.fn(async () => courseAnswer(courseJson())),
+    courseItem: vi.fn(async () => courseAnswer(courseJson({ is_collect: true }))),
     collect: vi.fn(async () => opAnswer()),
     collectCancel: vi.fn(async () => {
       collected.length = 0;
