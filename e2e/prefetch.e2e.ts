@@ -68,3 +68,33 @@ test('the tab on show brings the pages it opens ahead, after its own requests, a
   await page.getByRole('heading', { name: '设置' }).waitFor();
   expect(code!.fetched('SettingPage')).toBe(1);
 });
+
+test("the profile tab brings the orders' and the member centre's answers ahead, signed in only", async () => {
+  const asked = (log: { path: string }[], path: string) => log.filter((r) => r.path === path);
+  // A guest's entries ask for a sign-in: nothing of theirs is read ahead, while their code is.
+  await stand.clearLog();
+  let code: ReturnType<typeof watch> | undefined;
+  const guest = await openApp({
+    beforeOpen: async (context) => {
+      code = watch(context);
+    },
+  });
+  await guest.page.getByRole('tab', { name: '我的' }).tap();
+  await expect.poll(() => code!.fetched('ServiceReplyPage'), { timeout: 15_000 }).toBe(1);
+  expect(asked(await stand.log(), '/order')).toEqual([]);
+  expect(asked(await stand.log(), '/member_up')).toEqual([]);
+  await guest.close();
+
+  await stand.clearLog();
+  const { page } = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect
+    .poll(async () => asked(await stand.log(), '/member_up').length, { timeout: 15_000 })
+    .toBe(1);
+  await expect.poll(async () => asked(await stand.log(), '/order').length).toBe(1);
+
+  // From here on the back end is slow: the order list comes up from what was read ahead.
+  await stand.fault({ path: '/order', delayMs: 5000, times: 1 });
+  await page.getByTestId('tab-page-3').getByText('我的订单', { exact: true }).tap();
+  await page.getByTestId('order-card').first().waitFor({ timeout: 2000 });
+});

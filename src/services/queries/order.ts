@@ -7,6 +7,9 @@ export type OrderService = Pick<IOTPService, 'orderListQurey'>;
 
 export const ORDER_PAGE_SIZE = 10;
 
+/** The status code of the "全部" tab, the one the order page opens on. */
+export const ALL_ORDERS = '';
+
 export const orderKeys = {
   all: ['orders'] as const,
   /** `status` is the back end's status code, or "" for every status. */

@@ -2,8 +2,15 @@
 // arguments (its props) and of the value it closes with. Pages open each other only through
 // this table (`useOpenPage`), never by importing one another, so each page stays its own
 // chunk and a route's arguments are checked where it is opened. A page on show fetches the
-// code of the pages it opens (nearPages.ts) ahead.
-import { useCallback, useMemo, type ComponentType } from 'react';
+// code of the pages it opens (nearPages.ts) ahead, and a page whose content is its own answer
+// that answer too.
+import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useContext, useMemo, type ComponentType } from 'react';
+import { UserBloc } from '@/bloc/UserBloc.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { isMemberQuery, memberPlansQuery } from '@/services/queries/member.ts';
+import { ALL_ORDERS, orderListQuery } from '@/services/queries/order.ts';
 import {
   MyPageRoute,
   useNavigator,
@@ -16,17 +23,25 @@ import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import type { ViewAddressItem, ViewBankItem } from '@/entity/index.ts';
 import { NEAR_PAGES } from './nearPages.ts';
 
+/**
+ * Fetches into the cache what a page shows first from its own answers (a signed-in user's),
+ * so its first opening draws from the cache as its second does.
+ */
+type AheadData = (service: IOTPService, client: QueryClient) => Promise<unknown>;
+
 interface PageEntry<P> {
   Page: LazyPage<P>;
   /** The arguments it gets when opened by name alone; absent: it cannot be. */
   byName?: P;
   kind?: RouteKind;
+  /** Only for a page that shows nothing of what it came for until its own answer is in. */
+  data?: AheadData;
 }
 
 function entry<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  opts: { byName?: P; kind?: RouteKind } = {},
+  opts: { byName?: P; kind?: RouteKind; data?: AheadData } = {},
 ): PageEntry<P> {
   return { Page: lazyPage(load, name), ...opts };
 }
@@ -56,7 +71,10 @@ export const pageTable = {
     byName: {},
   }),
   Rabout: entry(() => import('./profile/AboutPage.tsx'), 'AboutPage', { byName: {} }),
-  RorderHome: entry(() => import('./order/OrderHomePage.tsx'), 'OrderHomePage', { byName: {} }),
+  RorderHome: entry(() => import('./order/OrderHomePage.tsx'), 'OrderHomePage', {
+    byName: {},
+    data: (s, client) => client.prefetchInfiniteQuery(orderListQuery(s, ALL_ORDERS)),
+  }),
   RfansHome: entry(() => import('./profile/FansPage.tsx'), 'FansPage', { byName: {} }),
   RaddressHome: entry(() => import('./address/AddressHomePage.tsx'), 'AddressHomePage', {
     byName: { isSelect: false },
@@ -95,6 +113,11 @@ export const pageTable = {
   RvideoPay: entry(() => import('./video/VideoPayPage.tsx'), 'VideoPayPage'),
   RmemberCenterHome: entry(() => import('./member/MemberCenterPage.tsx'), 'MemberCenterPage', {
     byName: {},
+    data: (s, client) =>
+      Promise.all([
+        client.prefetchQuery(isMemberQuery(s)),
+        client.prefetchQuery(memberPlansQuery(s)),
+      ]),
   }),
   RmemberPay: entry(() => import('./member/MemberPayPage.tsx'), 'MemberPayPage'),
   RbuyHome: entry(() => import('./buy/BuyHomePage.tsx'), 'BuyHomePage'),
@@ -147,9 +170,26 @@ function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boole
   return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }
 
-/** While `shown`, fetches the code of the pages `names` ahead (see codePrefetch.ts). */
+/**
+ * While `shown`, fetches the code of the pages `names` ahead (see codePrefetch.ts), each page's
+ * data after its code. The data is asked for only when its turn comes, and only while a user
+ * is signed in: a guest's page asks for a sign-in first.
+ */
 export function usePrefetchPages(names: readonly PageName[], shown: boolean): void {
-  const loads = useMemo(() => names.map((n) => pageTable[n].Page.preload), [names]);
+  const client = useContext(QueryClientContext) ?? null;
+  const loads = useMemo(
+    () =>
+      names.flatMap((n) => {
+        const { Page, data } = pageTable[n];
+        if (!data || !client) return [Page.preload];
+        const fetchData = async () => {
+          const service = UserInfo._instance.isLoggedIn() ? new UserBloc().otpService : null;
+          if (service) await data(service, client);
+        };
+        return [Page.preload, fetchData];
+      }),
+    [names, client],
+  );
   usePrefetchCode(loads, shown);
 }
 
