@@ -14,10 +14,11 @@ const warmToolkit = () => loadWarmUp().then((m) => m.warmToolkit());
 
 // The toolkit theme of every other page, the records of every other operation and the
 // toolkit's controls drawn once are a tap away from any screen: they come while the first
-// screen is read, ahead of the pages that screen opens. A failed load here costs nothing; the
-// first page or operation that needs the code asks again.
+// screen is read, the theme ahead of the pages that screen opens and the rest after them (a
+// page tapped then waits for its own code, not for theirs). A failed load here costs nothing;
+// the first page or operation that needs the code asks again.
 afterFirstScreen(() =>
-  prefetchForApp([loadMuiThemeScope, loadLaterRecords, warmToolkit], appQueryClient()),
+  prefetchForApp([loadMuiThemeScope], [loadLaterRecords, warmToolkit], appQueryClient()),
 );
 
 export function drawApp(root: HTMLElement): void {

@@ -4,7 +4,7 @@ import { deferred } from '@/test/deferred.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { codeLoader, hasFailedCode, retryFailedCode } from '@/utils/codeLoad.ts';
 import { FIRST_SCREEN_AT_MOST_MS, useFirstScreenDone } from './firstScreen.ts';
-import { usePrefetchCode, type CodeLoad } from './codePrefetch.ts';
+import { prefetchForApp, usePrefetchCode, type CodeLoad } from './codePrefetch.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -70,6 +70,28 @@ test("nothing is fetched before the first screen's requests are done; then one m
   await b.end();
   await settle(1000);
   expect([a.calls(), b.calls()]).toEqual([1, 1]);
+});
+
+test("the app's own code goes first or after the screen's pages, as it asks", async () => {
+  const order: string[] = [];
+  const named = (name: string) => {
+    const l = load();
+    return Object.assign(
+      (() => {
+        order.push(name);
+        return l();
+      }) as CodeLoad,
+      { end: l.end },
+    );
+  };
+  const [theme, page, records] = [named('theme'), named('page'), named('records')];
+  prefetchForApp([theme], [records], null);
+  mount([page]);
+  for (const l of [theme, page, records]) {
+    await settle(1000);
+    await l.end();
+  }
+  expect(order).toEqual(['theme', 'page', 'records']);
 });
 
 test('a screen no longer on show withdraws what it has not fetched yet; the next screen decides', async () => {

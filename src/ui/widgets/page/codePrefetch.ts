@@ -20,6 +20,8 @@ const RECHECK_MS = 250;
 
 /** What the whole app wants ahead of any screen's list, in its order. */
 let always: readonly CodeLoad[] = [];
+/** What the whole app wants once the screen on show has what it opens. */
+let behind: readonly CodeLoad[] = [];
 /** What the screen on show wants, in its order; the newest screen's list replaces the last. */
 let wanted: readonly CodeLoad[] = [];
 let watched: QueryClient | null = null;
@@ -59,7 +61,7 @@ async function run(): Promise<void> {
     for (;;) {
       await quietMoment();
       if (mine !== generation) return;
-      const next = [...always, ...wanted].find((load) => !begun.has(load));
+      const next = [...always, ...wanted, ...behind].find((load) => !begun.has(load));
       if (!next) return;
       begun.add(next);
       await next().catch((e: unknown) => log.info('code not fetched ahead:', errorText(e)));
@@ -85,12 +87,18 @@ export function prefetchCode(loads: readonly CodeLoad[], client: QueryClient | n
 }
 
 /**
- * Fetches `loads` ahead of what any screen asks for (the toolkit theme, code that every page
- * needs). Only from the first screen's end on.
+ * Fetches `first` ahead of what any screen asks for (the toolkit theme, which every page
+ * needs), and `later` once the screen on show has the code it opens (what helps any page but
+ * none of them much). Only from the first screen's end on.
  */
-export function prefetchForApp(loads: readonly CodeLoad[], client: QueryClient | null): void {
+export function prefetchForApp(
+  first: readonly CodeLoad[],
+  later: readonly CodeLoad[],
+  client: QueryClient | null,
+): void {
   if (savesData()) return;
-  always = [...always, ...loads];
+  always = [...always, ...first];
+  behind = [...behind, ...later];
   watched ??= client;
   if (!running) void run();
 }
@@ -119,6 +127,7 @@ export function resetCodePrefetch(): void {
   generation++;
   running = false;
   always = [];
+  behind = [];
   wanted = [];
   watched = null;
   begun.clear();
