@@ -166,6 +166,11 @@ test('a swipe from the left edge follows the finger and closes the page', async 
   await touch('touchStart', 5);
   for (let x = 25; x <= 165; x += 20) await touch('touchMove', x);
   expect(await pageLeft()).toBeCloseTo(160, -1);
+  // The home screen below is drawn beside the finger, not only once the page has gone.
+  const drawn = await page
+    .getByRole('tab', { name: '发现' })
+    .evaluate((el) => el.checkVisibility({ visibilityProperty: true }));
+  expect(drawn).toBe(true);
   for (let x = 185; x <= 305; x += 20) await touch('touchMove', x);
   await touch('touchEnd', 305);
   await expect.poll(() => about.count()).toBe(0);

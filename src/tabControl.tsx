@@ -4,6 +4,7 @@ import { useEvent } from '@/events/useEvent.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { keepOverReload, keptOverReload } from '@/utils/appReload.ts';
 import { useRouteCovered } from '@/utils/navigator/index.ts';
+import { coveredStyle } from '@/utils/coveredStyle.ts';
 import { ThemeUtils } from '@/utils/ThemeUtils.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MySvgView } from '@/ui/widgets/MySvgView.tsx';
@@ -117,7 +118,7 @@ export function TabControl() {
               data-testid={`tab-page-${i}`}
               inert={i !== currentIndex}
               aria-hidden={i !== currentIndex || undefined}
-              style={{ ...layer, visibility: i === currentIndex ? undefined : 'hidden' }}
+              style={{ ...layer, ...coveredStyle(i !== currentIndex) }}
             >
               {made[i] ? (
                 <PageErrorBoundary>

@@ -8,6 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { coveredStyle } from '@/utils/coveredStyle.ts';
 import { ASIDE, modalStyles, pageStyle } from './poses.ts';
 import { attachEdgeSwipe, swipeShouldPop } from './edgeSwipe.ts';
 import type { Layer, NavigatorStore } from './NavigatorStore.ts';
@@ -146,7 +147,7 @@ function RouteLayerImpl(p: RouteLayerProps) {
             ...fill,
             overflow: 'hidden',
             background: p.pageBackground,
-            visibility: p.hidden ? 'hidden' : undefined,
+            ...coveredStyle(p.hidden),
             pointerEvents: gone ? 'none' : undefined,
             boxShadow: layer.status === 'settled' ? undefined : '0 0 16px rgba(0,0,0,0.2)',
             ...pageStyle(layer, p.above, animate),
@@ -166,7 +167,7 @@ function RouteLayerImpl(p: RouteLayerProps) {
         {...common}
         style={{
           ...fill,
-          visibility: p.hidden ? 'hidden' : undefined,
+          ...coveredStyle(p.hidden),
           pointerEvents: gone ? 'none' : undefined,
         }}
       >
