@@ -115,18 +115,22 @@ const time = (page: Page, tap: Target, shown: Target[]) =>
 const shownAt = (page: Page, targets: Target[]) =>
   step<number>(page, whenShown(targets), targets.join(', '));
 
+/** A fresh phone page on the phone's network, without the slides, signed in or not. */
+const phoneApp = (ctx: BenchContext, signedIn: boolean) =>
+  ctx.phonePage({
+    cpuSlowdown: PHONE.cpuSlowdown,
+    mobileNetwork: true,
+    signedIn,
+    noTransitions: true,
+  });
+
 async function signedInRound(
   ctx: BenchContext,
   course: { id: number; title: string },
   lessons: string[],
   into: Openings,
 ): Promise<void> {
-  const { page, close } = await ctx.phonePage({
-    cpuSlowdown: PHONE.cpuSlowdown,
-    mobileNetwork: true,
-    signedIn: true,
-    noTransitions: true,
-  });
+  const { page, close } = await phoneApp(ctx, true);
   try {
     await page.goto(ctx.phoneAppUrl);
     await homeShown(page, course);
@@ -176,12 +180,7 @@ async function signedInRound(
 }
 
 async function shopRound(ctx: BenchContext, into: Openings): Promise<void> {
-  const { page, close } = await ctx.phonePage({
-    cpuSlowdown: PHONE.cpuSlowdown,
-    mobileNetwork: true,
-    signedIn: true,
-    noTransitions: true,
-  });
+  const { page, close } = await phoneApp(ctx, true);
   try {
     await page.goto(`${ctx.phoneAppUrl}/#/route/RcategoryDetailPage`);
     const card = `[role="button"][aria-label]`;
@@ -234,11 +233,7 @@ const clickText = `(text) => {
 }`;
 
 async function guestRound(ctx: BenchContext, into: Openings): Promise<void> {
-  const { page, close } = await ctx.phonePage({
-    cpuSlowdown: PHONE.cpuSlowdown,
-    mobileNetwork: true,
-    noTransitions: true,
-  });
+  const { page, close } = await phoneApp(ctx, false);
   try {
     await page.goto(ctx.phoneAppUrl);
     await page.waitForFunction(
