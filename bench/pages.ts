@@ -124,6 +124,20 @@ const phoneApp = (ctx: BenchContext, signedIn: boolean) =>
     noTransitions: true,
   });
 
+/** The profile tab's entries timed, with what each page shows once it is drawn. */
+const PROFILE_PAGES: readonly (readonly [PageKey, string, Target[]])[] = [
+  ['settings', '设置', [tapText('退出登录'), tapText('切换主题')]],
+  ['order list', '我的订单', [tapText('订单管理'), [TOP, '[data-testid="order-card"]']]],
+  [
+    'member centre',
+    '会员中心',
+    [
+      [TOP, '[data-testid="member-card"]'],
+      [TOP, '[data-testid="plan-strip"]'],
+    ],
+  ],
+];
+
 async function signedInRound(
   ctx: BenchContext,
   course: { id: number; title: string },
@@ -150,30 +164,11 @@ async function signedInRound(
     await shownAt(page, [['[data-testid="tab-page-3"]', 'text:设置']]);
     await pause(page, SCREEN_MS);
     const profile = '[data-testid="tab-page-3"]';
-    await twice(page, into.settings, () =>
-      time(page, [profile, 'text:设置'], [tapText('退出登录'), tapText('切换主题')]),
-    );
-    await closeTop(page);
-    await pause(page, CLOSED_MS);
-    await twice(page, into['order list'], () =>
-      time(
-        page,
-        [profile, 'text:我的订单'],
-        [tapText('订单管理'), [TOP, '[data-testid="order-card"]']],
-      ),
-    );
-    await closeTop(page);
-    await pause(page, CLOSED_MS);
-    await twice(page, into['member centre'], () =>
-      time(
-        page,
-        [profile, 'text:会员中心'],
-        [
-          [TOP, '[data-testid="member-card"]'],
-          [TOP, '[data-testid="plan-strip"]'],
-        ],
-      ),
-    );
+    for (const [key, entry, shown] of PROFILE_PAGES) {
+      if (key !== PROFILE_PAGES[0][0]) await pause(page, CLOSED_MS);
+      await twice(page, into[key], () => time(page, [profile, `text:${entry}`], shown));
+      await closeTop(page);
+    }
   } finally {
     await close();
   }
