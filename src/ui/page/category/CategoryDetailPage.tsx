@@ -6,6 +6,7 @@ import { MyGridView } from '@/ui/widgets/list/MyGridView.tsx';
 import { ListStatus } from '@/ui/widgets/list/StatusListView.tsx';
 import { useChoiceSheet } from '@/ui/widgets/ChoiceSheet.tsx';
 import { MyHorizontalTabs } from '@/ui/widgets/tabs/MyHorizontalTabs.tsx';
+import { viewportWidth } from '@/utils/viewport.ts';
 import { ProductItemView } from './ProductItemView.tsx';
 import { useCategoryDetail } from './useCategoryDetail.ts';
 
@@ -44,7 +45,7 @@ export function CategoryDetailPage({ category }: CategoryDetailPageProps) {
       loadMore={list.loadMore}
     />
   );
-  const tabWidth = window.innerWidth / page.tabTitles.length;
+  const tabWidth = viewportWidth() / page.tabTitles.length;
   return (
     <CommonScaffold
       appTitle={page.title}

@@ -7,7 +7,8 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState, type ReactNode } from 'react';
+import { viewportHeight } from '@/utils/viewport.ts';
 import { useScrollElement } from './RefreshContainer.tsx';
 import '../kit.css';
 import { inBoxOrder, poolRange, rowPoolSize } from './rowPool.ts';
@@ -80,7 +81,7 @@ const INITIAL_RECT = { width: 375, height: 667 };
 function HeadRows<T>(p: RowsProps<T>) {
   const { data, itemBuilder } = p;
   const size = rowSize(p);
-  const count = Math.ceil(window.innerHeight / size) + OVERSCAN;
+  const count = Math.ceil(viewportHeight() / size) + OVERSCAN;
   return (
     <div style={{ width: '100%', height: data.length * size, contain: 'strict' }}>
       <PlainRows data={data} itemBuilder={itemBuilder} count={count} />
@@ -97,7 +98,11 @@ function HeadRows<T>(p: RowsProps<T>) {
  */
 export function VirtualRows<T>(p: RowsProps<T>) {
   const scroller = useScrollElement();
-  const headOnly = useDeferredValue(false, scroller === null || scroller.scrollTop === 0);
+  // Asked once, when the list is made: reading the offset lays out the page, and on every
+  // later pass (the scroll area arriving, the deferred pass) that would be a layout of a page
+  // still being made, on top of the one its frame does.
+  const [startsAtTop] = useState(() => scroller === null || scroller.scrollTop === 0);
+  const headOnly = useDeferredValue(false, startsAtTop);
   return headOnly ? <HeadRows {...p} /> : <VirtualisedRows {...p} />;
 }
 
@@ -112,7 +117,7 @@ function VirtualisedRows<T>(p: RowsProps<T>) {
   // be keyed by its record). Measured rows can be short enough to need more boxes than any
   // pool: they are keyed by index.
   const pool = fixed
-    ? rowPoolSize(size, OVERSCAN, Math.max(window.innerHeight, INITIAL_RECT.height))
+    ? rowPoolSize(size, OVERSCAN, Math.max(viewportHeight(), INITIAL_RECT.height))
     : 0;
   const widenToPool = useCallback((range: Range) => poolRange(range, pool), [pool]);
   // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read during render only
