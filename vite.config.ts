@@ -2,24 +2,30 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { buildChecks, nativeDemoOf } from './scripts/buildChecks.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { preloadChunks } from './scripts/preloadChunks.ts';
 import { regionTablesPlugin } from './scripts/regions/vitePlugin.ts';
 
 const page = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
 
+// The React half of the app, which the small entry loads beside the first requests, and the
+// web halves of the platform plugins, which the splash page and the tab screen call at once (in
+// a browser; a phone answers natively and never loads them).
+const FIRST_SCREEN_MODULES = [
+  /src\/myapp\/drawApp\.tsx$/,
+  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /@capacitor\/app\/dist\/esm\/web\.js$/,
+  /src\/services\/native\/web\.ts$/,
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     buildChecks(),
-    // The React half of the app, which the small entry loads beside the first requests, and
-    // the web halves of the platform plugins, which the splash page and the tab screen call at
-    // once (in a browser; a phone answers natively and never loads them).
-    preloadChunks([
-      /src\/myapp\/drawApp\.tsx$/,
-      /@capacitor\/preferences\/dist\/esm\/web\.js$/,
-      /@capacitor\/app\/dist\/esm\/web\.js$/,
-      /src\/services\/native\/web\.ts$/,
-    ]),
+    // Fetched with the page, not when the code first asks for them.
+    preloadChunks(FIRST_SCREEN_MODULES),
+    // The rest is compiled whole when it arrives, ahead of its first use.
+    compileHints(FIRST_SCREEN_MODULES),
     // The address editor's region tables, made from the division package.
     regionTablesPlugin(),
   ],

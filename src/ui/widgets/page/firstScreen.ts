@@ -61,16 +61,22 @@ export function useFirstScreenDone(): boolean {
   useEffect(() => {
     if (done) return;
     if (!client) return whenIdle(finish);
-    let cancelIdle = () => {};
+    // The idle wait, while one is pending. Events that leave the cache quiet keep it: asked
+    // again at every event, its deadline moved on with each, and the moment came seconds late.
+    let cancelIdle: (() => void) | null = null;
     const check = () => {
-      cancelIdle();
-      cancelIdle = client.isFetching() === 0 ? whenIdle(finish) : () => {};
+      if (client.isFetching() > 0) {
+        cancelIdle?.();
+        cancelIdle = null;
+      } else {
+        cancelIdle ??= whenIdle(finish);
+      }
     };
     const stop = client.getQueryCache().subscribe(check);
     check();
     return () => {
       stop();
-      cancelIdle();
+      cancelIdle?.();
     };
   }, [client]);
   return isDone;

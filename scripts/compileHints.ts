@@ -1,0 +1,47 @@
+// A Vite build plugin: every chunk that the first screen does not load starts with the browser's
+// hint to compile all of its functions when the chunk is loaded. Such chunks (the pages, the
+// toolkit's controls) are fetched ahead at idle moments; compiled then, a page's first opening
+// no longer compiles its code function by function while the user waits for it. The first
+// screen's chunks are left to compile lazily: there, compiling code that is not yet called
+// would delay the screen.
+import type { Plugin } from 'vite';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+interface ChunkFacts {
+  isEntry: boolean;
+  imports: readonly string[];
+  moduleIds: readonly string[];
+}
+
+/** The chunks the first screen loads: the entries and the chunks holding `modules`, with all
+ * they import. */
+export function firstScreenChunks(
+  chunks: ReadonlyMap<string, ChunkFacts>,
+  modules: readonly RegExp[],
+): Set<string> {
+  const first = new Set<string>();
+  const add = (file: string) => {
+    const c = chunks.get(file);
+    if (!c || first.has(file)) return;
+    first.add(file);
+    c.imports.forEach(add);
+  };
+  for (const [file, c] of chunks)
+    if (c.isEntry || c.moduleIds.some((id) => modules.some((m) => m.test(id)))) add(file);
+  return first;
+}
+
+export function compileHints(firstScreenModules: readonly RegExp[]): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c]] : [])),
+      );
+      const first = firstScreenChunks(chunks, firstScreenModules);
+      for (const c of chunks.values()) if (!first.has(c.fileName)) c.code = COMPILE_HINT + c.code;
+    },
+  };
+}
