@@ -15,7 +15,7 @@ import { median, PHONE, standIn, type BenchContext, type Figure } from './lib/co
 import { firstListedCourse, homeShown, lessonTitles } from './lib/course.ts';
 import { clickAndTime, ROUTE_COUNT, whenShown, type Target } from './lib/inPage.ts';
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 /** How long the first screen is on show, once done, before the first tap. */
 const FIRST_SCREEN_MS = 4000;
 /** How long a later screen is on show before a page is opened from it. */

@@ -3,10 +3,15 @@
 // toolkit's controls) are fetched ahead at idle moments; compiled then, a page's first opening
 // no longer compiles its code function by function while the user waits for it. The first
 // screen's chunks are left to compile lazily: there, compiling code that is not yet called
-// would delay the screen.
+// would delay the screen. So are very large chunks (the video library): most of such a
+// library is code the app never calls, and compiling it whole would take the phone's CPU for
+// longer than a tap may have to wait.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Chunks larger than this (minified bytes) compile lazily. */
+export const HINTED_MAX_BYTES = 200_000;
 
 interface ChunkFacts {
   isEntry: boolean;
@@ -41,7 +46,9 @@ export function compileHints(firstScreenModules: readonly RegExp[]): Plugin {
         Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c]] : [])),
       );
       const first = firstScreenChunks(chunks, firstScreenModules);
-      for (const c of chunks.values()) if (!first.has(c.fileName)) c.code = COMPILE_HINT + c.code;
+      for (const c of chunks.values())
+        if (!first.has(c.fileName) && c.code.length <= HINTED_MAX_BYTES)
+          c.code = COMPILE_HINT + c.code;
     },
   };
 }
