@@ -12,13 +12,13 @@ import { App } from './App.tsx';
 const loadWarmUp = codeLoader(() => import('@/ui/widgets/toolkitWarmUp.tsx'));
 const warmToolkit = () => loadWarmUp().then((m) => m.warmToolkit());
 
-// The toolkit theme of every other page, the records of every other operation and the
-// toolkit's controls drawn once are a tap away from any screen: they come while the first
-// screen is read, the theme ahead of the pages that screen opens and the rest after them (a
-// page tapped then waits for its own code, not for theirs). A failed load here costs nothing;
-// the first page or operation that needs the code asks again.
+// The toolkit theme of every other page, its controls drawn once, and the records of every
+// other operation are a tap away from any screen: they come while the first screen is read.
+// The theme and the controls go ahead of the pages that screen opens, as every page draws with
+// them; the records come after (a page tapped then waits for its own code, not for theirs). A
+// failed load here costs nothing; the first page or operation that needs the code asks again.
 afterFirstScreen(() =>
-  prefetchForApp([loadMuiThemeScope], [loadLaterRecords, warmToolkit], appQueryClient()),
+  prefetchForApp([loadMuiThemeScope, warmToolkit], [loadLaterRecords], appQueryClient()),
 );
 
 export function drawApp(root: HTMLElement): void {

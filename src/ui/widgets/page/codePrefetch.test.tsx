@@ -4,7 +4,12 @@ import { deferred } from '@/test/deferred.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { codeLoader, hasFailedCode, retryFailedCode } from '@/utils/codeLoad.ts';
 import { FIRST_SCREEN_AT_MOST_MS, useFirstScreenDone } from './firstScreen.ts';
-import { prefetchForApp, usePrefetchCode, type CodeLoad } from './codePrefetch.ts';
+import {
+  prefetchForApp,
+  QUIET_AT_MOST_MS,
+  usePrefetchCode,
+  type CodeLoad,
+} from './codePrefetch.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -145,4 +150,15 @@ test('a connection that asks to save data fetches nothing ahead', async () => {
   } finally {
     delete (navigator as { connection?: unknown }).connection;
   }
+});
+
+test('requests that go on after the first screen hold a module back for a moment only', async () => {
+  // Never answered: the first screen ends by its time limit, and the app stays busy.
+  const busy = new Promise<string>(() => {});
+  const a = load();
+  mount([a], busy);
+  await settle(FIRST_SCREEN_AT_MOST_MS + QUIET_AT_MOST_MS / 2);
+  expect(a.calls()).toBe(0);
+  await settle(QUIET_AT_MOST_MS);
+  expect(a.calls()).toBe(1);
 });

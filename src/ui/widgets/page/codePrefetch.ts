@@ -2,7 +2,8 @@
 // for the first time comes up as fast as the second time: on a phone's network each missing
 // module costs a round trip or more. It waits for the first screen to be done, then takes one
 // module at a time, each in a moment when the browser is idle, no query is fetching and no
-// other code is on its way: it never competes with what the user waits for. Only what the
+// other code is on its way (or, when the app stays busy, once it has waited a second): it does
+// not compete with what the user waits for. Only what the
 // screen on show names is fetched, never the whole app, and nothing on a connection that asks
 // to save data. Each load goes through the module's own loader (codeLoad.ts), so one that
 // fails is remembered and brought in by the next "重试" like any code that failed to arrive.
@@ -17,6 +18,11 @@ export type CodeLoad = () => Promise<unknown>;
 
 /** How often a busy moment is looked at again. */
 const RECHECK_MS = 250;
+/** A module waits at most this long for the other requests to end. A page's own answer takes
+ * a round trip or two; what keeps the app busy for longer is work in the background (the hidden
+ * home tabs reading their data one answer after another), which would otherwise hold back
+ * the pages a tap away until the user had tapped. */
+export const QUIET_AT_MOST_MS = 1000;
 
 /** What the whole app wants ahead of any screen's list, in its order. */
 let always: readonly CodeLoad[] = [];
@@ -45,11 +51,13 @@ function idle(): Promise<void> {
 
 const isQuiet = () => (watched?.isFetching() ?? 0) === 0 && !isCodeArriving();
 
-/** Resolves in an idle moment in which nothing else is being fetched. */
+/** Resolves in an idle moment in which nothing else is being fetched, or in the first idle
+ * moment after QUIET_AT_MOST_MS. */
 async function quietMoment(): Promise<void> {
+  const since = Date.now();
   for (;;) {
     await idle();
-    if (isQuiet()) return;
+    if (isQuiet() || Date.now() - since >= QUIET_AT_MOST_MS) return;
     await new Promise((r) => setTimeout(r, RECHECK_MS));
   }
 }
