@@ -23,16 +23,38 @@ import {
  */
 export const FIRST_SCREEN_FRESH_MS = 30_000;
 
+/**
+ * How long the home screen waits for these answers before it draws. Drawn before them, it is
+ * drawn twice: once nearly empty (no grade, no courses), then whole, which on a phone costs
+ * more than the wait. An answer slower than this is drawn when it comes, as any other.
+ */
+export const FIRST_ANSWERS_WAIT_MS = 600;
+
+/** Settles once every answer of the last `prefetchFirstScreen` is in or has failed. */
+let answered: Promise<unknown> = Promise.resolve();
+
 export function prefetchFirstScreen(client: QueryClient, service: IOTPService | null): void {
   if (!service) return;
   const all = allCoursesQuery(service);
   for (const key of [catalogueKeys.banners, catalogueKeys.recommended, all.queryKey])
     client.setQueryDefaults(key, { staleTime: FIRST_SCREEN_FRESH_MS });
-  // A failure is reported by the query cache, once, and the tab shows it as it would its own.
-  void client.prefetchQuery(gradeTreeQuery(service));
-  void client.prefetchQuery(bannersQuery(service));
-  void client.prefetchQuery(recommendedQuery(service));
-  void client.prefetchInfiniteQuery(all);
+  // A failure is reported by the query cache, once, and the tab shows it as it would its own
+  // (a prefetch never rejects).
+  answered = Promise.all([
+    client.prefetchQuery(gradeTreeQuery(service)),
+    client.prefetchQuery(bannersQuery(service)),
+    client.prefetchQuery(recommendedQuery(service)),
+    client.prefetchInfiniteQuery(all),
+  ]);
+}
+
+/** Resolves once the first screen's answers are in, or after `maxMs` at the latest. */
+export function firstScreenAnswered(maxMs = FIRST_ANSWERS_WAIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, maxMs);
+  });
+  return Promise.race([answered.then(() => undefined), late]).finally(() => clearTimeout(timer));
 }
 
 let starting: Promise<void> | null = null;
@@ -59,4 +81,5 @@ export function startFirstScreen(client: QueryClient): Promise<void> {
 /** Test seam: the next start loads the login state again. */
 export function resetFirstScreenStart(): void {
   starting = null;
+  answered = Promise.resolve();
 }

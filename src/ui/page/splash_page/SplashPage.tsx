@@ -5,18 +5,19 @@ import { NativeOne } from '@/services/native/NativeOne.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { useNavigator, type MyPageRoute, type PageNavigator } from '@/utils/navigator/index.ts';
-import { startFirstScreen } from '@/myapp/firstScreenData.ts';
+import { firstScreenAnswered, startFirstScreen } from '@/myapp/firstScreenData.ts';
 import { useOnOpen } from '@/ui/widgets/page/useOnOpen.ts';
 import { screenSize, statusBarHeight } from './deviceMetrics.ts';
 
 /** Loads the login state, asks for the first screen's data, then puts the home screen in the
- * splash page's place. */
+ * splash page's place once the answers are in (or have taken too long). */
 async function startUp(
   nav: PageNavigator,
   home: () => MyPageRoute,
   client: QueryClient,
 ): Promise<void> {
   await startFirstScreen(client);
+  await firstScreenAnswered();
   // Nothing stores a first-run flag of true; should one turn up, the home screen still opens
   // rather than leaving the user on a blank page.
   void nav.pushReplacement(home());
