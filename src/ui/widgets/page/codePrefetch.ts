@@ -3,10 +3,10 @@
 // module costs a round trip or more. It waits for the first screen to be done, then takes one
 // module at a time, each in a moment when the browser is idle, no query is fetching and no
 // other code is on its way (or, when the app stays busy, once it has waited a second): it does
-// not compete with what the user waits for. Only what the
-// screen on show names is fetched, never the whole app, and nothing on a connection that asks
-// to save data. Each load goes through the module's own loader (codeLoad.ts), so one that
-// fails is remembered and brought in by the next "重试" like any code that failed to arrive.
+// not compete with what the user waits for. Only what the screen on show names is fetched,
+// never the whole app, and nothing on a connection that asks to save data. Each load goes
+// through the module's own loader (codeLoad.ts), so one that fails is remembered and brought in
+// by the next "重试" like any code that failed to arrive.
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { useContext, useEffect } from 'react';
 import { isCodeArriving } from '@/utils/codeLoad.ts';
