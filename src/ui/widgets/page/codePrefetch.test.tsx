@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { useQuery } from '@tanstack/react-query';
 import { deferred } from '@/test/deferred.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { codeLoader, hasFailedCode, retryFailedCode } from '@/utils/codeLoad.ts';
 import { FIRST_SCREEN_AT_MOST_MS, useFirstScreenDone } from './firstScreen.ts';
 import {
+  IDLE_AT_MOST_MS,
   prefetchForApp,
   QUIET_AT_MOST_MS,
   usePrefetchCode,
@@ -161,4 +162,37 @@ test('requests that go on after the first screen hold a module back for a moment
   expect(a.calls()).toBe(0);
   await settle(QUIET_AT_MOST_MS);
   expect(a.calls()).toBe(1);
+});
+
+test('after a module that was in already, the next one is asked for without another wait', async () => {
+  const busy = new Promise<string>(() => {});
+  const inAlready = vi.fn(() => Promise.resolve());
+  const [a, b] = [load(), load()];
+  mount([inAlready, a, b], busy);
+  await settle(FIRST_SCREEN_AT_MOST_MS + QUIET_AT_MOST_MS * 1.5);
+  expect([inAlready.mock.calls.length, a.calls(), b.calls()]).toEqual([1, 1, 0]);
+  // A module that had to come waits for its quiet moment again before the next.
+  await settle(QUIET_AT_MOST_MS / 2);
+  await a.end();
+  await settle(QUIET_AT_MOST_MS / 4);
+  expect(b.calls()).toBe(0);
+  await settle(QUIET_AT_MOST_MS);
+  expect(b.calls()).toBe(1);
+});
+
+test('a browser that is never idle still gets the code, once the wait for an idle moment has run out', async () => {
+  // Idle callbacks come only at their time limit, as on a phone busy drawing frames.
+  vi.stubGlobal('requestIdleCallback', (fn: () => void, opts?: { timeout?: number }) =>
+    setTimeout(fn, opts?.timeout ?? 1e9),
+  );
+  vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+  try {
+    const a = load();
+    mount([a]);
+    await settle(FIRST_SCREEN_AT_MOST_MS + IDLE_AT_MOST_MS + 100);
+    expect(a.calls()).toBe(1);
+  } finally {
+    cleanup();
+    vi.unstubAllGlobals();
+  }
 });

@@ -16,6 +16,8 @@ import { afterFirstScreen } from './firstScreen.ts';
 
 export type CodeLoad = () => Promise<unknown>;
 
+/** The longest wait for an idle moment. */
+export const IDLE_AT_MOST_MS = 500;
 /** How often a busy moment is looked at again. */
 const RECHECK_MS = 250;
 /** A module waits at most this long for the other requests to end. A page's own answer takes
@@ -23,6 +25,9 @@ const RECHECK_MS = 250;
  * home tabs reading their data one answer after another), which would otherwise hold back
  * the pages a tap away until the user had tapped. */
 export const QUIET_AT_MOST_MS = 1000;
+
+/** A load that ends within this long found its module in. */
+const AT_ONCE_MS = 5;
 
 /** What the whole app wants ahead of any screen's list, in its order. */
 let always: readonly CodeLoad[] = [];
@@ -42,9 +47,13 @@ function savesData(): boolean {
   return connection?.saveData === true;
 }
 
+/** An idle moment, or the end of IDLE_AT_MOST_MS: a phone busy drawing frames may offer the
+ * browser no idle moment for seconds (seen: 4.7 s with the home screen on show), and the page
+ * a tap away would wait for all of them. */
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_AT_MOST_MS });
     else setTimeout(resolve, 0);
   });
 }
@@ -66,13 +75,18 @@ async function run(): Promise<void> {
   const mine = generation;
   running = true;
   try {
+    // A load that ends at once had its module in already (the page's own screen brought it):
+    // the next one need not wait for another quiet moment.
+    let wait = true;
     for (;;) {
-      await quietMoment();
+      if (wait) await quietMoment();
       if (mine !== generation) return;
       const next = [...always, ...wanted, ...behind].find((load) => !begun.has(load));
       if (!next) return;
       begun.add(next);
+      const started = Date.now();
       await next().catch((e: unknown) => log.info('code not fetched ahead:', errorText(e)));
+      wait = Date.now() - started >= AT_ONCE_MS;
     }
   } finally {
     if (mine === generation) running = false;
@@ -97,7 +111,8 @@ export function prefetchCode(loads: readonly CodeLoad[], client: QueryClient | n
 /**
  * Fetches `first` ahead of what any screen asks for (the toolkit theme, which every page
  * needs), and `later` once the screen on show has the code it opens (what helps any page but
- * none of them much). Only from the first screen's end on.
+ * none of them much). Asking for a load twice fetches it once. Only from the first screen's
+ * end on.
  */
 export function prefetchForApp(
   first: readonly CodeLoad[],
@@ -105,8 +120,8 @@ export function prefetchForApp(
   client: QueryClient | null,
 ): void {
   if (savesData()) return;
-  always = [...always, ...first];
-  behind = [...behind, ...later];
+  always = [...new Set([...always, ...first])];
+  behind = [...new Set([...behind, ...later])];
   watched ??= client;
   if (!running) void run();
 }
