@@ -1,13 +1,13 @@
 // The catalogue: the grade tree and the city that both catalogue tabs show, the banners, the
 // course lists and the pupil's own courses.
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import type { CourseDataBean } from '@/entity/index.ts';
 import type { CourseQuery, IOTPService } from '@/services/abstract/IOTPService.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { validAnswer } from './answers.ts';
-import { pagedQueryOptions } from './paging.ts';
+import { pagedQueryOptions, type Page } from './paging.ts';
 
 /** A course list's filter: the query of every page but its number. */
 export type CourseFilter = Omit<CourseQuery, 'page'>;
@@ -151,3 +151,14 @@ export const learningQuery = (serviceFor: () => IOTPService | null) =>
       return [...((await validAnswer(s.learningList())).data ?? [])];
     },
   });
+
+/** The course on top of the discover tab's list, as the cache holds it: the one most likely
+ * opened first. */
+export function topListedCourse(client: QueryClient): CourseDataBean | null {
+  const all = client.getQueryData<InfiniteData<Page<CourseDataBean>>>(
+    allCoursesQuery(null).queryKey,
+  );
+  return (
+    all?.pages[0]?.rows[0] ?? client.getQueryData(recommendedQuery(null).queryKey)?.[0] ?? null
+  );
+}

@@ -1,7 +1,8 @@
 // The shop's goods: the goods of a category, page by page, in a chosen order.
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import type { CategoryBean, ProductBean } from '@/entity/index.ts';
 import type { GoodsListQuery, IOTPService } from '@/services/abstract/IOTPService.ts';
-import { pagedQueryOptions } from './paging.ts';
+import { pagedQueryOptions, type Page } from './paging.ts';
 
 /** Goods per page of the category page. */
 export const CATE_PAGE_SIZE = 20;
@@ -13,6 +14,7 @@ export interface CateListOptions {
 
 export const goodsKeys = {
   all: ['goods'] as const,
+  categories: ['goods', 'category'] as const,
   category: (categoryId: number | null | undefined, { sort, order }: CateListOptions) =>
     ['goods', 'category', categoryId ?? null, { sort, order }] as const,
 };
@@ -43,3 +45,15 @@ export const cateGoodsQuery = (
     fetchPage: (page) => s!.goodsList(cateGoodsRequest(cate, page, opts)),
     enabled: s !== null,
   });
+
+/** The first goods of a category list the cache holds: the one a shopper most likely opens. */
+export function firstListedGoods(client: QueryClient): ProductBean | null {
+  const lists = client.getQueriesData<InfiniteData<Page<ProductBean>>>({
+    queryKey: goodsKeys.categories,
+  });
+  for (const [, list] of lists) {
+    const first = list?.pages[0]?.rows[0];
+    if (first) return first;
+  }
+  return null;
+}

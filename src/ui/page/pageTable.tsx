@@ -5,10 +5,12 @@
 // code of the pages it opens (nearPages.ts) ahead, and a page whose content is its own answer
 // that answer too.
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useContext, useMemo, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { UserBloc } from '@/bloc/UserBloc.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { topListedCourse } from '@/services/queries/catalogue.ts';
+import { firstListedGoods } from '@/services/queries/goods.ts';
 import { isMemberQuery, memberPlansQuery } from '@/services/queries/member.ts';
 import { ALL_ORDERS, orderListQuery } from '@/services/queries/order.ts';
 import {
@@ -17,7 +19,9 @@ import {
   useRouteCovered,
   type RouteKind,
 } from '@/utils/navigator/index.ts';
-import { usePrefetchCode } from '@/ui/widgets/page/codePrefetch.ts';
+import { prefetchForApp, usePrefetchCode, type CodeLoad } from '@/ui/widgets/page/codePrefetch.ts';
+import { afterFirstScreen } from '@/ui/widgets/page/firstScreen.ts';
+import { loadRehearsal } from '@/ui/widgets/page/loadRehearsal.ts';
 import { lazyPage, type LazyPage } from '@/ui/widgets/page/lazyPage.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import type { ViewAddressItem, ViewBankItem } from '@/entity/index.ts';
@@ -36,12 +40,19 @@ interface PageEntry<P> {
   kind?: RouteKind;
   /** Only for a page that shows nothing of what it came for until its own answer is in. */
   data?: AheadData;
+  /** Drawn once out of sight before its first opening (see rehearsal.tsx), with the
+   * arguments it gets by name (true) or those it picks from the cache (none: not this time).
+   * Only for a page that, when drawn, asks nothing but its service and starts nothing without
+   * a tap. */
+  rehearse?: Rehearse<P>;
 }
+
+type Rehearse<P> = true | ((client: QueryClient) => P | null);
 
 function entry<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  opts: { byName?: P; kind?: RouteKind; data?: AheadData } = {},
+  opts: { byName?: P; kind?: RouteKind; data?: AheadData; rehearse?: Rehearse<NoInfer<P>> } = {},
 ): PageEntry<P> {
   return { Page: lazyPage(load, name), ...opts };
 }
@@ -52,8 +63,14 @@ export const pageTable = {
     byName: {},
   }),
   Rfeedback: entry(() => import('./profile/FeedBackPage.tsx'), 'FeedBackPage', { byName: {} }),
-  Rsettings: entry(() => import('./profile/SettingPage.tsx'), 'SettingPage', { byName: {} }),
-  Rlogin: entry(() => import('./account/LoginPage.tsx'), 'LoginPage', { byName: {} }),
+  Rsettings: entry(() => import('./profile/SettingPage.tsx'), 'SettingPage', {
+    byName: {},
+    rehearse: true,
+  }),
+  Rlogin: entry(() => import('./account/LoginPage.tsx'), 'LoginPage', {
+    byName: {},
+    rehearse: true,
+  }),
   Rregister: entry(() => import('./account/RegisterPage.tsx'), 'RegisterPage', { byName: {} }),
   RpasswordChange: entry(() => import('./account/PasswordChangePage.tsx'), 'PasswordChangePage', {
     byName: {},
@@ -74,6 +91,7 @@ export const pageTable = {
   RorderHome: entry(() => import('./order/OrderHomePage.tsx'), 'OrderHomePage', {
     byName: {},
     data: (s, client) => client.prefetchInfiniteQuery(orderListQuery(s, ALL_ORDERS)),
+    rehearse: true,
   }),
   RfansHome: entry(() => import('./profile/FansPage.tsx'), 'FansPage', { byName: {} }),
   RaddressHome: entry(() => import('./address/AddressHomePage.tsx'), 'AddressHomePage', {
@@ -86,6 +104,10 @@ export const pageTable = {
   ),
   RproductDetail: entry(() => import('./category/ProductDetailPage.tsx'), 'ProductDetailPage', {
     byName: {},
+    rehearse: (client) => {
+      const listed = firstListedGoods(client);
+      return listed && { goodsId: String(listed.goodsId ?? ''), listed };
+    },
   }),
   RhelpHome: entry(() => import('./help/HelpHomePage.tsx'), 'HelpHomePage', { byName: {} }),
   Rjifen: entry(() => import('./profile/JifenPage.tsx'), 'JifenPage', { byName: {} }),
@@ -101,7 +123,12 @@ export const pageTable = {
   // Pages opened with arguments (or by name where they need none).
   RsearchResult: entry(() => import('./discover/SearchResultPage.tsx'), 'SearchResultPage'),
   RdiscoverCommon: entry(() => import('./discover/DiscoverCommonPage.tsx'), 'DiscoverCommonPage'),
-  RcourseDetail: entry(() => import('./course/CourseDetailPage.tsx'), 'CourseDetailPage'),
+  RcourseDetail: entry(() => import('./course/CourseDetailPage.tsx'), 'CourseDetailPage', {
+    rehearse: (client) => {
+      const course = topListedCourse(client);
+      return course && { course, hideBuy: false };
+    },
+  }),
   ReduvideoPlay: entry(() => import('./video/EduVideoPlayPage.tsx'), 'EduVideoPlayPage'),
   RpictureShow: entry(() => import('./picture_show_page/PictureShowPage.tsx'), 'PictureShowPage'),
   RcollectHome: entry(() => import('./collect/CollectHomePage.tsx'), 'CollectHomePage', {
@@ -118,8 +145,10 @@ export const pageTable = {
         client.prefetchQuery(isMemberQuery(s)),
         client.prefetchQuery(memberPlansQuery(s)),
       ]),
+    rehearse: true,
   }),
   RmemberPay: entry(() => import('./member/MemberPayPage.tsx'), 'MemberPayPage'),
+  // Rehearsed with what its opener offers (useOfferRehearsal).
   RbuyHome: entry(() => import('./buy/BuyHomePage.tsx'), 'BuyHomePage'),
   RaddressAdd: entry(() => import('./address/AddressAddPage.tsx'), 'AddressAddPage', {
     byName: {},
@@ -170,27 +199,92 @@ function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boole
   return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }
 
+/** One rehearsal per page for the app's life: a page drawn once costs its next drawings no
+ * more than its second opening would. */
+const rehearsals = new Map<PageName, CodeLoad>();
+
+/** The load that rehearses page `name` with the arguments `pick` gives when its turn comes
+ * (none: not this time). */
+function rehearsalOf(
+  name: PageName,
+  client: QueryClient,
+  pick: () => Record<string, unknown> | null | undefined,
+): CodeLoad {
+  let load = rehearsals.get(name);
+  if (!load) {
+    const { Page } = pageTable[name] as unknown as PageEntry<Record<string, unknown>>;
+    load = async () => {
+      const args = pick();
+      if (!args) return;
+      const { rehearsePage } = await loadRehearsal();
+      await rehearsePage(<Page {...args} />, client);
+    };
+    rehearsals.set(name, load);
+  }
+  return load;
+}
+
+/** The rehearsal of a page the table says how to rehearse, or none. */
+function tableRehearsal(name: PageName, client: QueryClient): CodeLoad[] {
+  const { byName, rehearse } = pageTable[name] as unknown as PageEntry<Record<string, unknown>>;
+  if (!rehearse) return [];
+  return [rehearsalOf(name, client, () => (rehearse === true ? byName : rehearse(client)))];
+}
+
 /**
  * While `shown`, fetches the code of the pages `names` ahead (see codePrefetch.ts), each page's
  * data after its code. The data is asked for only when its turn comes, and only while a user
- * is signed in: a guest's page asks for a sign-in first.
+ * is signed in: a guest's page asks for a sign-in first. The pages that can be are drawn once
+ * out of sight, the first as soon as its code is in, the others once every page's code is: a
+ * missing module costs a round trip or more, a first drawing tens of milliseconds.
  */
 export function usePrefetchPages(names: readonly PageName[], shown: boolean): void {
   const client = useContext(QueryClientContext) ?? null;
-  const loads = useMemo(
-    () =>
-      names.flatMap((n) => {
-        const { Page, data } = pageTable[n];
-        if (!data || !client) return [Page.preload];
-        const fetchData = async () => {
-          const service = UserInfo._instance.isLoggedIn() ? new UserBloc().otpService : null;
-          if (service) await data(service, client);
-        };
-        return [Page.preload, fetchData];
-      }),
-    [names, client],
-  );
+  const loads = useMemo(() => {
+    const fetched = names.map((n): CodeLoad[] => {
+      const { Page, data } = pageTable[n];
+      if (!data || !client) return [Page.preload];
+      const fetchData = async () => {
+        const service = UserInfo._instance.isLoggedIn() ? new UserBloc().otpService : null;
+        if (service) await data(service, client);
+      };
+      return [Page.preload, fetchData];
+    });
+    const rehearsed = names.map((n) => (client ? tableRehearsal(n, client) : []));
+    // The likeliest page is drawn as soon as it is in; the others once every page's code is.
+    return [
+      ...(fetched[0] ?? []),
+      ...(rehearsed[0] ?? []),
+      ...fetched.slice(1).flat(),
+      ...rehearsed.slice(1).flat(),
+    ];
+  }, [names, client]);
   usePrefetchCode(loads, shown);
+}
+
+/** The arguments that the pages on show would open a page with, offered for its rehearsal. */
+const offered = new Map<PageName, Record<string, unknown>>();
+
+/**
+ * While the calling page is drawn, offers `args` (kept in their identity between drawings;
+ * null: none yet) as what page `name` would be opened with, and has `name` rehearsed with
+ * them once the screen's own code is in (see codePrefetch.ts). For a page only its opener
+ * knows the arguments of, as the checkout of a chosen SKU.
+ */
+export function useOfferRehearsal<N extends PageName>(name: N, args: PageArgs<N> | null): void {
+  const client = useContext(QueryClientContext) ?? null;
+  useEffect(() => {
+    if (!args || !client) return;
+    const given = args as Record<string, unknown>;
+    offered.set(name, given);
+    const cancel = afterFirstScreen(() =>
+      prefetchForApp([], [rehearsalOf(name, client, () => offered.get(name))], client),
+    );
+    return () => {
+      cancel();
+      if (offered.get(name) === given) offered.delete(name);
+    };
+  }, [name, args, client]);
 }
 
 const NO_PAGES: readonly PageName[] = [];

@@ -2,9 +2,9 @@ import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { ProductBean } from '@/entity/index.ts';
-import { useOpenPage } from '@/ui/page/pageTable.tsx';
+import { useOfferRehearsal, useOpenPage } from '@/ui/page/pageTable.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { BottomBar } from '@/ui/widgets/BottomBar.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
@@ -146,6 +146,17 @@ export function ProductDetailPage({ goodsId, listed }: ProductDetailPageProps) {
   const single = useSingleFlight();
   const page = useProductDetail(goodsId, undefined, listed);
   const { goods } = page;
+  // The checkout is drawn once beforehand as buying the first SKU at once would open it.
+  const firstSku = page.detailed ? goods?.skuList[0] : undefined;
+  const cover = page.pictures[0];
+  const checkout = useMemo(
+    () =>
+      goods && firstSku
+        ? { ...buyNow({ goods, sku: firstSku, quantity: 1, cover }), payOnly: false }
+        : null,
+    [goods, firstSku, cover],
+  );
+  useOfferRehearsal('RbuyHome', checkout);
 
   const showSizeSelection = (isCart: boolean) =>
     single(async () => {

@@ -1,0 +1,120 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { CourseDataBean } from '@/entity/index.ts';
+import { allCoursesQuery } from '@/services/queries/catalogue.ts';
+import { testQueryClient } from '@/test/queryClient.tsx';
+import { rehearsePage } from '@/ui/widgets/page/rehearsal.tsx';
+import { useFirstScreenDone } from '@/ui/widgets/page/firstScreen.ts';
+import { courseJson } from './discover/testFixtures.ts';
+import {
+  pageTable,
+  useOfferRehearsal,
+  usePrefetchPages,
+  type PageArgs,
+  type PageName,
+} from './pageTable.tsx';
+
+vi.mock('@/ui/widgets/page/rehearsal.tsx', () => ({ rehearsePage: vi.fn(async () => {}) }));
+
+/** What happened, in order: a page's code fetched, or a page drawn out of sight. */
+const steps: string[] = [];
+
+function watchCode(names: PageName[]) {
+  for (const name of names)
+    vi.spyOn(pageTable[name].Page, 'preload').mockImplementation(async () => {
+      steps.push(`code ${name}`);
+    });
+}
+
+/** The name in the table of the page that `node` draws. */
+function nameOf(node: unknown): string {
+  const type = (node as ReactElement).type;
+  return Object.keys(pageTable).find((n) => pageTable[n as PageName].Page === type) ?? '?';
+}
+
+/** The page drawn in each rehearsal, with its arguments. */
+function rehearsed(): [string, unknown][] {
+  return vi
+    .mocked(rehearsePage)
+    .mock.calls.map(([node]) => [nameOf(node), (node as ReactElement).props]);
+}
+
+function Screen({ names }: { names: readonly PageName[] }) {
+  useFirstScreenDone();
+  usePrefetchPages(names, true);
+  return null;
+}
+
+function Offer<N extends PageName>({ name, args }: { name: N; args: PageArgs<N> }) {
+  useFirstScreenDone();
+  useOfferRehearsal(name, args);
+  return null;
+}
+
+const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  steps.length = 0;
+  vi.mocked(rehearsePage).mockClear();
+  vi.mocked(rehearsePage).mockImplementation(async (node) => {
+    steps.push(`draw ${nameOf(node)}`);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+test("a screen's pages are drawn beforehand once each: the likeliest as soon as its code is in, the rest after every page's code", async () => {
+  watchCode(['Rsettings', 'Rabout', 'RcourseDetail', 'RorderHome']);
+  const { client, wrapper: Queries } = testQueryClient();
+  const course = CourseDataBean.fromJson(courseJson(7));
+  client.setQueryData(allCoursesQuery(null).queryKey, {
+    pages: [{ rows: [course] }],
+    pageParams: [1],
+  });
+  const names: PageName[] = ['Rsettings', 'Rabout', 'RcourseDetail', 'RorderHome'];
+  const view = render(
+    <Queries>
+      <Screen names={names} />
+    </Queries>,
+  );
+  await settle();
+
+  expect(steps).toEqual([
+    'code Rsettings',
+    'draw Rsettings',
+    'code Rabout',
+    'code RcourseDetail',
+    'code RorderHome',
+    'draw RcourseDetail',
+    'draw RorderHome',
+  ]);
+  // By name, or with the course on top of the discover list; the about page is not drawn.
+  expect(rehearsed()).toEqual([
+    ['Rsettings', {}],
+    ['RcourseDetail', { course, hideBuy: false }],
+    ['RorderHome', {}],
+  ]);
+
+  // Another screen that opens the same pages draws none of them again.
+  view.rerender(
+    <Queries>
+      <Screen names={['RorderHome', 'Rsettings']} />
+    </Queries>,
+  );
+  await settle();
+  expect(rehearsed()).toHaveLength(3);
+});
+
+test('a page whose arguments only its opener knows is drawn with those it offers, and not without', async () => {
+  const { wrapper: Queries } = testQueryClient();
+  const args = { request: {}, items: [], payOnly: false } as unknown as PageArgs<'RbuyHome'>;
+  render(
+    <Queries>
+      <Offer name="RbuyHome" args={args} />
+    </Queries>,
+  );
+  await settle();
+  expect(rehearsed()).toEqual([['RbuyHome', args]]);
+});
