@@ -21,10 +21,11 @@ const warmToolkit = () => loadWarmUp().then((m) => m.warmToolkit());
 // milliseconds). The small module that draws pages beforehand is asked for at once, beside the
 // rest: it is needed once the first page is in, and in the queue it would hold that page back
 // by a round trip. A failed load here costs nothing; what needs the code asks again.
-afterFirstScreen(() => {
-  prefetchForApp([loadMuiThemeScope], [warmToolkit, loadLaterRecords], appQueryClient());
-  loadRehearsal().catch(() => {});
-});
+afterFirstScreen(() =>
+  prefetchForApp([loadMuiThemeScope], [warmToolkit, loadLaterRecords], appQueryClient(), [
+    loadRehearsal,
+  ]),
+);
 
 export function drawApp(root: HTMLElement): void {
   createRoot(root).render(<App />);

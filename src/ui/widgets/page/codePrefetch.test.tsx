@@ -153,6 +153,25 @@ test('a connection that asks to save data fetches nothing ahead', async () => {
   }
 });
 
+test('a small module the app asks for at once is fetched beside the queue, once, and not on a connection that saves data', async () => {
+  const [small, queued] = [load(), load()];
+  prefetchForApp([queued], [], null, [small]);
+  prefetchForApp([], [], null, [small]);
+  expect([small.calls(), queued.calls()]).toEqual([1, 0]);
+
+  Object.defineProperty(navigator, 'connection', {
+    configurable: true,
+    value: { saveData: true },
+  });
+  try {
+    const other = load();
+    prefetchForApp([], [], null, [other]);
+    expect(other.calls()).toBe(0);
+  } finally {
+    delete (navigator as { connection?: unknown }).connection;
+  }
+});
+
 test('requests that go on after the first screen hold a module back for a moment only', async () => {
   // Never answered: the first screen ends by its time limit, and the app stays busy.
   const busy = new Promise<string>(() => {});

@@ -111,15 +111,22 @@ export function prefetchCode(loads: readonly CodeLoad[], client: QueryClient | n
 /**
  * Fetches `first` ahead of what any screen asks for (the toolkit theme, which every page
  * needs), and `later` once the screen on show has the code it opens (what helps any page but
- * none of them much). Asking for a load twice fetches it once. Only from the first screen's
- * end on.
+ * none of them much). `now` is asked for at once, beside the others: a module so small that
+ * waiting its turn would cost more than it takes. Asking for a load twice fetches it once. Only
+ * from the first screen's end on.
  */
 export function prefetchForApp(
   first: readonly CodeLoad[],
   later: readonly CodeLoad[],
   client: QueryClient | null,
+  now: readonly CodeLoad[] = [],
 ): void {
   if (savesData()) return;
+  for (const load of now) {
+    if (begun.has(load)) continue;
+    begun.add(load);
+    load().catch((e: unknown) => log.info('code not fetched ahead:', errorText(e)));
+  }
   always = [...new Set([...always, ...first])];
   behind = [...new Set([...behind, ...later])];
   watched ??= client;
