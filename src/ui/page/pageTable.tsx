@@ -21,6 +21,7 @@ import {
 } from '@/utils/navigator/index.ts';
 import { prefetchForApp, usePrefetchCode, type CodeLoad } from '@/ui/widgets/page/codePrefetch.ts';
 import { afterFirstScreen } from '@/ui/widgets/page/firstScreen.ts';
+import { useInRehearsal } from '@/ui/widgets/page/inRehearsal.ts';
 import { loadRehearsal } from '@/ui/widgets/page/loadRehearsal.ts';
 import { lazyPage, type LazyPage } from '@/ui/widgets/page/lazyPage.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
@@ -129,6 +130,7 @@ export const pageTable = {
       return course && { course, hideBuy: false };
     },
   }),
+  // Rehearsed with the first lesson of the course detail on show (useOfferRehearsal).
   ReduvideoPlay: entry(() => import('./video/EduVideoPlayPage.tsx'), 'EduVideoPlayPage'),
   RpictureShow: entry(() => import('./picture_show_page/PictureShowPage.tsx'), 'PictureShowPage'),
   RcollectHome: entry(() => import('./collect/CollectHomePage.tsx'), 'CollectHomePage', {
@@ -216,7 +218,9 @@ function rehearsalOf(
     load = async () => {
       const args = pick();
       if (!args) return;
-      const { rehearsePage } = await loadRehearsal();
+      // An offered rehearsal may come before the page's own code: drawn without it, the page
+      // would only suspend.
+      const [{ rehearsePage }] = await Promise.all([loadRehearsal(), Page.preload()]);
       await rehearsePage(<Page {...args} />, client);
     };
     rehearsals.set(name, load);
@@ -269,12 +273,15 @@ const offered = new Map<PageName, Record<string, unknown>>();
  * While the calling page is drawn, offers `args` (kept in their identity between drawings;
  * null: none yet) as what page `name` would be opened with, and has `name` rehearsed with
  * them once the screen's own code is in (see codePrefetch.ts). For a page only its opener
- * knows the arguments of, as the checkout of a chosen SKU.
+ * knows the arguments of, as the checkout of a chosen SKU. A page drawn out of sight offers
+ * nothing: its client is a copy that is emptied right after, and the one rehearsal a page gets
+ * would be spent on it.
  */
 export function useOfferRehearsal<N extends PageName>(name: N, args: PageArgs<N> | null): void {
   const client = useContext(QueryClientContext) ?? null;
+  const rehearsing = useInRehearsal();
   useEffect(() => {
-    if (!args || !client) return;
+    if (!args || !client || rehearsing) return;
     const given = args as Record<string, unknown>;
     offered.set(name, given);
     const cancel = afterFirstScreen(() =>
@@ -284,7 +291,7 @@ export function useOfferRehearsal<N extends PageName>(name: N, args: PageArgs<N>
       cancel();
       if (offered.get(name) === given) offered.delete(name);
     };
-  }, [name, args, client]);
+  }, [name, args, client, rehearsing]);
 }
 
 const NO_PAGES: readonly PageName[] = [];

@@ -5,6 +5,10 @@ import { allCoursesQuery } from '@/services/queries/catalogue.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { rehearsePage } from '@/ui/widgets/page/rehearsal.tsx';
 import { useFirstScreenDone } from '@/ui/widgets/page/firstScreen.ts';
+import { renderInRoute } from '@/test/kitRender.tsx';
+import { RehearsalContext } from '@/ui/widgets/page/inRehearsal.ts';
+import { CourseDetailPage } from './course/CourseDetailPage.tsx';
+import { courseJson as courseWithLessons } from './course/testing.ts';
 import { courseJson } from './discover/testFixtures.ts';
 import {
   pageTable,
@@ -19,11 +23,15 @@ vi.mock('@/ui/widgets/page/rehearsal.tsx', () => ({ rehearsePage: vi.fn(async ()
 /** What happened, in order: a page's code fetched, or a page drawn out of sight. */
 const steps: string[] = [];
 
+/** Notes each page's code as fetched the first time it is asked for (later asks find it in). */
 function watchCode(names: PageName[]) {
-  for (const name of names)
+  for (const name of names) {
+    let fetched = false;
     vi.spyOn(pageTable[name].Page, 'preload').mockImplementation(async () => {
-      steps.push(`code ${name}`);
+      if (!fetched) steps.push(`code ${name}`);
+      fetched = true;
     });
+  }
 }
 
 /** The name in the table of the page that `node` draws. */
@@ -42,6 +50,11 @@ function rehearsed(): [string, unknown][] {
 function Screen({ names }: { names: readonly PageName[] }) {
   useFirstScreenDone();
   usePrefetchPages(names, true);
+  return null;
+}
+
+function FirstScreenDone() {
+  useFirstScreenDone();
   return null;
 }
 
@@ -108,6 +121,7 @@ test("a screen's pages are drawn beforehand once each: the likeliest as soon as 
 });
 
 test('a page whose arguments only its opener knows is drawn with those it offers, and not without', async () => {
+  watchCode(['RbuyHome']);
   const { wrapper: Queries } = testQueryClient();
   const args = { request: {}, items: [], payOnly: false } as unknown as PageArgs<'RbuyHome'>;
   render(
@@ -117,4 +131,41 @@ test('a page whose arguments only its opener knows is drawn with those it offers
   );
   await settle();
   expect(rehearsed()).toEqual([['RbuyHome', args]]);
+});
+
+test("an offer from a page drawn out of sight is no offer: the page waits for a real opener's", async () => {
+  watchCode(['RpictureShow']);
+  const { wrapper: Queries } = testQueryClient();
+  const args = { data: ['a.png'] } as unknown as PageArgs<'RpictureShow'>;
+  const view = render(
+    <Queries>
+      <RehearsalContext.Provider value={true}>
+        <Offer name="RpictureShow" args={args} />
+      </RehearsalContext.Provider>
+    </Queries>,
+  );
+  await settle();
+  expect(rehearsed()).toEqual([]);
+
+  view.rerender(
+    <Queries>
+      <Offer name="RpictureShow" args={args} />
+    </Queries>,
+  );
+  await settle();
+  expect(rehearsed()).toEqual([['RpictureShow', args]]);
+});
+
+test('the course detail offers the lesson page its first lesson, whose code comes first', async () => {
+  watchCode(['ReduvideoPlay']);
+  const course = CourseDataBean.fromJson(courseWithLessons());
+  renderInRoute(
+    <>
+      <FirstScreenDone />
+      <CourseDetailPage course={course} hideBuy={false} deps={{ service: null }} />
+    </>,
+  );
+  await settle();
+  expect(rehearsed()).toEqual([['ReduvideoPlay', { video: course.videoList![0] }]]);
+  expect(steps).toEqual(['code ReduvideoPlay', 'draw ReduvideoPlay']);
 });

@@ -1,8 +1,9 @@
 // The course detail: cover, data, favourite and share, the lessons, and for an art course not
 // yet bought the enrol bar.
+import { useMemo } from 'react';
 import type { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
-import { useOpenPage } from '@/ui/page/pageTable.tsx';
+import { useOfferRehearsal, useOpenPage } from '@/ui/page/pageTable.tsx';
 import { BAR_HEIGHT, BuyBar } from '@/ui/page/pay/payParts.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { MyCachedImageView } from '@/ui/widgets/MyCachedImageView.tsx';
@@ -32,6 +33,13 @@ export const COVER_HEIGHT = 214;
 export function CourseDetailPage({ course, courseId, hideBuy, deps }: CourseDetailPageProps) {
   const page = useCourseDetail({ course, courseId }, deps);
   const openLesson = useOpenLesson();
+  // The lesson page is drawn once beforehand with the first lesson: its rows hold this course's
+  // lesson titles, which a tap on any lesson then finds shaped.
+  const firstLesson = page.lessons[0];
+  useOfferRehearsal(
+    'ReduvideoPlay',
+    useMemo(() => (firstLesson ? { video: firstLesson } : null), [firstLesson]),
+  );
   let body;
   if (page.course) {
     body = (

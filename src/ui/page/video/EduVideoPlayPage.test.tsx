@@ -10,6 +10,8 @@ import { courseKeys } from '@/services/queries/course.ts';
 import { markServerFault } from '@/services/serverFault.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
+import { testQueryClient } from '@/test/queryClient.tsx';
+import { rehearsePage } from '@/ui/widgets/page/rehearsal.tsx';
 import {
   courseAnswer,
   courseJson,
@@ -349,4 +351,35 @@ test('a double tap on "试题讲解" opens one picture page', async () => {
   await screen.findByRole('heading', { name: '试题讲解' });
   await act(async () => {});
   expect(screen.getAllByRole('heading', { name: '试题讲解', hidden: true })).toHaveLength(1);
+});
+
+test('drawn out of sight beforehand, it lists the cached lessons and leaves no wait for an address nor a player behind', async () => {
+  const { client } = testQueryClient();
+  const course = CourseDataBean.fromJson(courseJson({ id: 1 }));
+  client.setQueryData(courseKeys.item('1'), course);
+  const drawn: string[] = [];
+  // The drawing is gone before an observer hears of it: its rows are read from what was added.
+  const watch = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof Element)
+          n.querySelectorAll('[data-testid="lesson-row"]').forEach((row) => {
+            drawn.push(row.textContent ?? '');
+          });
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  const played = vi.spyOn(HTMLMediaElement.prototype, 'load');
+  const timersBefore = vi.getTimerCount();
+
+  await act(() => rehearsePage(<EduVideoPlayPage video={lesson(101)} />, client));
+  await act(async () => void (await Promise.resolve()));
+  watch.disconnect();
+
+  expect(drawn).toEqual(expect.arrayContaining([expect.stringContaining('第102课')]));
+  expect(vi.getTimerCount()).toBe(timersBefore);
+  await wait(PLAY_DELAY_MS * 2);
+  expect(played).not.toHaveBeenCalled();
+  expect(document.querySelector('video')).toBeNull();
+  // The cached records are not the ones the rehearsal marked as playing.
+  expect(course.videoList!.some((l) => l?.isPlay)).toBe(false);
 });
