@@ -273,7 +273,11 @@ export function record(
   options: RecordOptions = {},
 ): RecordCtor<FieldTable, object> {
   const Parent = (parent ?? Plain) as unknown as new () => object;
-  const entries = Object.entries(fields);
+  // Two plain arrays walked by index: the first screen reads its answers before the engine has
+  // compiled any of this, and the interpreter takes an iterator and a destructured pair per
+  // field several times longer than an indexed read (a course list read in about half the time).
+  const names = Object.keys(fields);
+  const list = names.map((name) => fields[name]);
 
   class Base extends Parent {
     static readonly fields = fields;
@@ -281,15 +285,16 @@ export function record(
     constructor() {
       super();
       const self = this as unknown as JsonObject;
-      for (const [name, f] of entries) self[name] = f.initial?.();
+      for (let i = 0; i < names.length; i++) self[names[i]] = list[i].initial?.();
     }
 
     toJson(): JsonObject {
       const self = this as unknown as JsonObject;
       const out: JsonObject = {};
-      for (const [name, f] of entries) {
+      for (let i = 0; i < names.length; i++) {
+        const f = list[i];
         if (f.readOnly) continue;
-        const v = self[name];
+        const v = self[names[i]];
         if (v === undefined && f.omitWhenAbsent) continue;
         out[f.key] = f.write(v);
       }
@@ -299,9 +304,10 @@ export function record(
     static readFrom(json: JsonObject, path: string): Base {
       const rec = new this();
       const self = rec as unknown as JsonObject;
-      for (const [name, f] of entries) {
+      for (let i = 0; i < names.length; i++) {
+        const f = list[i];
         if (f.writeOnly) continue;
-        self[name] = f.read(json[f.key], childPath(path, f.key), self);
+        self[names[i]] = f.read(json[f.key], childPath(path, f.key), self);
       }
       (rec as unknown as Partial<AfterRead>).afterRead?.();
       return rec;

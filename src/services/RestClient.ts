@@ -123,9 +123,12 @@ export class RestClient {
     try {
       const body = encode?.();
       const headers = this.headersFor(url, body !== undefined);
-      log.detail(method, redactUrl(url));
-      log.detail('headers:', JSON.stringify(redactValue(headers)));
-      if (body !== undefined) log.detail('body:', redactBody(body));
+      // Masked only for a console that prints them.
+      if (showsDetails()) {
+        log.detail(method, redactUrl(url));
+        log.detail('headers:', JSON.stringify(redactValue(headers)));
+        if (body !== undefined) log.detail('body:', redactBody(body));
+      }
       return withinLimit(this.limit('requestMs'), async (signal) => {
         const answer = await this.transport({ method, url, headers, body, signal });
         return this.processResponse<T>({
