@@ -205,8 +205,10 @@ function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boole
  * more than its second opening would. */
 const rehearsals = new Map<PageName, CodeLoad>();
 
-/** The load that rehearses page `name` with the arguments `pick` gives when its turn comes
- * (none: not this time). */
+/** The load that rehearses page `name` with the arguments `pick` gives when its turn comes.
+ * None then (the offering page has closed meanwhile, the cache has no record to pick): not
+ * this time, and the next screen that can draw the page asks anew. The prefetcher runs a load
+ * once, so a load that drew nothing gives way to a new one. */
 function rehearsalOf(
   name: PageName,
   client: QueryClient,
@@ -217,7 +219,10 @@ function rehearsalOf(
     const { Page } = pageTable[name] as unknown as PageEntry<Record<string, unknown>>;
     load = async () => {
       const args = pick();
-      if (!args) return;
+      if (!args) {
+        rehearsals.delete(name);
+        return;
+      }
       // An offered rehearsal may come before the page's own code: drawn without it, the page
       // would only suspend.
       const [{ rehearsePage }] = await Promise.all([loadRehearsal(), Page.preload()]);

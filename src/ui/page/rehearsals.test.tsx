@@ -169,3 +169,39 @@ test('the course detail offers the lesson page its first lesson, whose code come
   expect(rehearsed()).toEqual([['ReduvideoPlay', { video: course.videoList![0] }]]);
   expect(steps).toEqual(['code ReduvideoPlay', 'draw ReduvideoPlay']);
 });
+
+test('an offer withdrawn before its turn draws nothing and leaves the rehearsal to the next offer', async () => {
+  watchCode(['RvideoBuy']);
+  const { wrapper: Queries } = testQueryClient();
+  const args = { video: {} } as unknown as PageArgs<'RvideoBuy'>;
+  // The offer's turn comes only once the screen's own list is fetched: the screen is held up.
+  let release = () => {};
+  vi.spyOn(pageTable.RaddressHome.Page, 'preload').mockImplementation(
+    () => new Promise<void>((resolve) => (release = resolve)),
+  );
+  const view = render(
+    <Queries>
+      <Screen names={['RaddressHome']} />
+      <Offer name="RvideoBuy" args={args} />
+    </Queries>,
+  );
+  await settle();
+  // The offering page closes before the turn comes.
+  view.rerender(
+    <Queries>
+      <Screen names={['RaddressHome']} />
+    </Queries>,
+  );
+  release();
+  await settle();
+  expect(rehearsed()).toEqual([]);
+
+  view.rerender(
+    <Queries>
+      <Screen names={['RaddressHome']} />
+      <Offer name="RvideoBuy" args={args} />
+    </Queries>,
+  );
+  await settle();
+  expect(rehearsed()).toEqual([['RvideoBuy', args]]);
+});
