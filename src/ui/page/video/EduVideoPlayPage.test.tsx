@@ -358,14 +358,18 @@ test('drawn out of sight beforehand, it lists the cached lessons and leaves no w
   const course = CourseDataBean.fromJson(courseJson({ id: 1 }));
   client.setQueryData(courseKeys.item('1'), course);
   const drawn: string[] = [];
-  // The drawing is gone before an observer hears of it: its rows are read from what was added.
+  let videos = 0;
+  // The drawing is gone before an observer hears of it: what it drew is read from what was
+  // added.
   const watch = new MutationObserver((records) => {
     for (const r of records)
       for (const n of r.addedNodes)
-        if (n instanceof Element)
+        if (n instanceof Element) {
           n.querySelectorAll('[data-testid="lesson-row"]').forEach((row) => {
             drawn.push(row.textContent ?? '');
           });
+          videos += n.querySelectorAll('video').length;
+        }
   });
   watch.observe(document.body, { childList: true, subtree: true });
   const played = vi.spyOn(HTMLMediaElement.prototype, 'load');
@@ -379,7 +383,7 @@ test('drawn out of sight beforehand, it lists the cached lessons and leaves no w
   expect(vi.getTimerCount()).toBe(timersBefore);
   await wait(PLAY_DELAY_MS * 2);
   expect(played).not.toHaveBeenCalled();
-  expect(document.querySelector('video')).toBeNull();
+  expect(videos).toBe(0);
   // The cached records are not the ones the rehearsal marked as playing.
   expect(course.videoList!.some((l) => l?.isPlay)).toBe(false);
 });
