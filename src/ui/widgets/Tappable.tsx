@@ -10,6 +10,8 @@ export interface TappableProps {
   /** A block box (a row or card; the default) or a native button (inline content). */
   as?: 'div' | 'button';
   style?: CSSProperties;
+  /** Classes of the box's own look, beside the kit's. */
+  className?: string;
   /** The tint while pressed and the focus ring; the text colour when not given. */
   pressColor?: string;
   'aria-label'?: string;
@@ -21,15 +23,17 @@ export function Tappable({
   onTap,
   as = 'div',
   style,
+  className,
   pressColor,
   children,
   ...aria
 }: TappableProps) {
+  const classes = className ? `tap ${className}` : 'tap';
   const look = pressColor ? { ...style, ['--tap-color' as string]: pressColor } : style;
   const tap = () => onTap?.();
   if (as === 'button')
     return (
-      <button type="button" className="tap" style={look} onClick={tap} {...aria}>
+      <button type="button" className={classes} style={look} onClick={tap} {...aria}>
         {children}
       </button>
     );
@@ -43,7 +47,7 @@ export function Tappable({
     <div
       role="button"
       tabIndex={0}
-      className="tap"
+      className={classes}
       style={look}
       onClick={tap}
       onKeyDown={onKeyDown}

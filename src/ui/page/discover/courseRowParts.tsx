@@ -1,41 +1,10 @@
-// Pieces shared by the course rows of the catalogue and the my-courses tab.
+// Pieces shared by the course rows of the catalogue and the my-courses tab. Their look is in
+// courseRow.css.
 import type { CSSProperties, ReactNode } from 'react';
 import type { CourseDataBean } from '@/entity/index.ts';
 import { shown } from '@/utils/texts.ts';
-import { css } from '@/ui/widgets/color.ts';
 import { Tappable } from '@/ui/widgets/Tappable.tsx';
-
-const TAG_GREY = '#4f4f4f';
-
-export const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
-
-export const greyText: CSSProperties = { color: css.secondaryText, fontSize: 12 };
-
-/** The course's tag in white on a dark chip. */
-function TagChip({ tag }: { tag: unknown }) {
-  return (
-    <span
-      style={{
-        ...oneLine,
-        flex: 'none',
-        maxWidth: 96,
-        background: TAG_GREY,
-        color: '#ffffff',
-        fontSize: 11,
-        lineHeight: '18px',
-        padding: '0 6px',
-        borderRadius: 4,
-      }}
-    >
-      {shown(tag)}
-    </span>
-  );
-}
+import './courseRow.css';
 
 /** A course row or card of a list. */
 export interface CourseItemProps {
@@ -49,64 +18,66 @@ export interface CourseItemProps {
 /** Tag, title filling the free width, teacher in grey. */
 function TitleLine({ tag, title, teacher }: { tag: unknown; title: unknown; teacher: unknown }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <TagChip tag={tag} />
-      <span style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 500, color: css.darkText }}>
-        {shown(title)}
-      </span>
-      <span style={{ ...oneLine, ...greyText, flex: 'none', maxWidth: 90 }}>{shown(teacher)}</span>
+    <div className="course-title-line">
+      <span className="course-one-line course-tag">{shown(tag)}</span>
+      <span className="course-one-line course-title">{shown(title)}</span>
+      <span className="course-one-line course-grey course-teacher">{shown(teacher)}</span>
     </div>
   );
 }
 
-/** The description in grey, kept clear of the row's right end. */
-function DescLine({ desc }: { desc: unknown }) {
-  return (
-    <div style={{ ...oneLine, ...greyText, fontSize: 13, marginRight: 70 }}>{shown(desc)}</div>
-  );
-}
-
-/** A white box named by its course's title. */
+/** A white box named by its course's title; `look` holds its classes beside the box's own. */
 export function CourseBox({
   width,
   height,
   course,
   onTap,
-  style,
+  look,
   children,
-}: CourseItemProps & { style: CSSProperties; children: ReactNode }) {
-  const box: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    textAlign: 'left',
-    width: width ?? '100%',
-    height,
-    boxSizing: 'border-box',
-    background: '#ffffff',
-    overflow: 'hidden',
-    ...style,
-  };
-  if (!onTap) return <div style={box}>{children}</div>;
+}: CourseItemProps & { look: string; children: ReactNode }) {
+  const className = `course-box ${look}`;
+  // Only a card has a size of its own; a row fills the list's width.
+  const size: CSSProperties | undefined =
+    width === undefined && height === undefined ? undefined : { width, height };
+  if (!onTap)
+    return (
+      <div className={className} style={size}>
+        {children}
+      </div>
+    );
   return (
-    <Tappable aria-label={shown(course.title)} onTap={() => onTap(course)} style={box}>
+    <Tappable
+      aria-label={shown(course.title)}
+      onTap={() => onTap(course)}
+      className={className}
+      style={size}
+    >
       {children}
     </Tappable>
   );
 }
 
 /** The full-width row of the course lists: tag, title and teacher, the description, and
- * `children` as its last line. */
-export function CourseRow({ children, ...item }: CourseItemProps & { children: ReactNode }) {
+ * `children` as its last line (in `.course-figures`). */
+export function CourseRow({
+  children,
+  wide,
+  ...item
+}: CourseItemProps & {
+  children: ReactNode;
+  /** More room between the last line's parts. */
+  wide?: boolean;
+}) {
   const { course } = item;
   return (
-    <CourseBox
-      {...item}
-      style={{ padding: '12px 14px', gap: 7, borderBottom: `1px solid ${css.greyBackground}` }}
-    >
+    <CourseBox {...item} look="course-row">
       <TitleLine tag={course.tag} title={course.title} teacher={course.teacher} />
-      <DescLine desc={course.desc} />
-      {children}
+      <div className="course-one-line course-grey course-desc">{shown(course.desc)}</div>
+      <div
+        className={wide ? 'course-figures course-grey course-wide' : 'course-figures course-grey'}
+      >
+        {children}
+      </div>
     </CourseBox>
   );
 }
