@@ -8,15 +8,20 @@ import { regionTablesPlugin } from './scripts/regions/vitePlugin.ts';
 
 const page = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
 
-// The React half of the app, which the small entry loads beside the first requests, and the
-// web halves of the platform plugins, which the splash page and the tab screen call at once (in
-// a browser; a phone answers natively and never loads them).
+// The React half of the app (its own code and React DOM, which the small entry loads side by
+// side beside the first requests), and the web halves of the platform plugins, which the splash
+// page and the tab screen call at once (in a browser; a phone answers natively and never loads
+// them).
 const FIRST_SCREEN_MODULES = [
   /src\/myapp\/drawApp\.tsx$/,
+  /node_modules\/react-dom\/client\.js$/,
   /@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /@capacitor\/app\/dist\/esm\/web\.js$/,
   /src\/services\/native\/web\.ts$/,
 ];
+
+// React DOM's renderer: the first screen runs about a third of its functions.
+const LAZY_COMPILED_MODULES = [/node_modules\/react-dom\/cjs\/react-dom-client\./];
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -24,8 +29,8 @@ export default defineConfig(({ mode }) => ({
     buildChecks(),
     // Fetched with the page, not when the code first asks for them.
     preloadChunks(FIRST_SCREEN_MODULES),
-    // The rest is compiled whole when it arrives, ahead of its first use.
-    compileHints(FIRST_SCREEN_MODULES),
+    // Compiled whole when they arrive, ahead of their first use; React DOM's renderer is not.
+    compileHints(LAZY_COMPILED_MODULES),
     // The address editor's region tables, made from the division package.
     regionTablesPlugin(),
   ],

@@ -70,25 +70,32 @@ describe.each([
     await expect.poll(() => page.getByRole('heading', { name: '关于平台' }).count()).toBe(0);
   });
 
-  test('app code that fails to arrive: the network text with "重试", which starts the app', async () => {
-    let appCode: FailingCode | undefined;
-    const { page } = await openApp({
-      beforeOpen: async (context) => {
-        appCode = await failCode(context, /\/assets\/drawApp-[^/]*\.js$/, { held });
-      },
-    });
-    const alert = page.getByRole('alert');
-    await alert.waitFor();
-    expect(await alert.textContent()).toContain('网络异常，请稍后重试');
-    expect(appCode!.failed).toBeGreaterThan(0);
+  // The React half of the app comes as two chunks: the app's code and React DOM.
+  test.each([
+    { half: 'the app code', chunk: /\/assets\/drawApp-[^/]*\.js$/ },
+    { half: 'React DOM', chunk: /\/assets\/client-[^/]*\.js$/ },
+  ])(
+    '$half failing to arrive: the network text with "重试", which starts the app',
+    async ({ chunk }) => {
+      let appCode: FailingCode | undefined;
+      const { page } = await openApp({
+        beforeOpen: async (context) => {
+          appCode = await failCode(context, chunk, { held });
+        },
+      });
+      const alert = page.getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain('网络异常，请稍后重试');
+      expect(appCode!.failed).toBeGreaterThan(0);
 
-    appCode!.arrive();
-    await markDocument(page);
-    await page.getByRole('button', { name: '重试' }).tap();
-    await page.getByRole('tab', { name: '发现' }).waitFor();
-    expect(await alert.count()).toBe(0);
-    expect(await sameDocument(page)).toBe(!held);
-  });
+      appCode!.arrive();
+      await markDocument(page);
+      await page.getByRole('button', { name: '重试' }).tap();
+      await page.getByRole('tab', { name: '发现' }).waitFor();
+      expect(await alert.count()).toBe(0);
+      expect(await sameDocument(page)).toBe(!held);
+    },
+  );
 });
 
 test('a page whose code imports a shared chunk that failed: "重试" brings the page', async () => {

@@ -1,11 +1,11 @@
-// A Vite build plugin: every chunk that the first screen does not load starts with the browser's
-// hint to compile all of its functions when the chunk is loaded. Such chunks (the pages, the
-// toolkit's controls) are fetched ahead at idle moments; compiled then, a page's first opening
-// no longer compiles its code function by function while the user waits for it. The first
-// screen's chunks are left to compile lazily: there, compiling code that is not yet called
-// would delay the screen. So are very large chunks (the video library): most of such a
-// library is code the app never calls, and compiling it whole would take the phone's CPU for
-// longer than a tap may have to wait.
+// A Vite build plugin: a chunk starts with the browser's hint to compile all of its functions
+// as soon as it has arrived, on a background thread while it streams in. Without the hint each
+// function is compiled on the main thread the first time it runs: on the first screen and on a
+// page's first opening, much of what the user waits for. Two kinds of chunk compile lazily all
+// the same, as the hint would make them cost more than they save: a chunk holding one of the
+// `lazyModules` (React DOM's renderer, most of which serves what the app never does; its
+// module is kept apart from the app's code for this) and a very large chunk (the video
+// library), which would take the phone's CPU for longer than a tap may have to wait.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -14,41 +14,28 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const HINTED_MAX_BYTES = 200_000;
 
 interface ChunkFacts {
-  isEntry: boolean;
-  imports: readonly string[];
+  code: string;
   moduleIds: readonly string[];
 }
 
-/** The chunks the first screen loads: the entries and the chunks holding `modules`, with all
- * they import. */
-export function firstScreenChunks(
-  chunks: ReadonlyMap<string, ChunkFacts>,
-  modules: readonly RegExp[],
-): Set<string> {
-  const first = new Set<string>();
-  const add = (file: string) => {
-    const c = chunks.get(file);
-    if (!c || first.has(file)) return;
-    first.add(file);
-    c.imports.forEach(add);
-  };
-  for (const [file, c] of chunks)
-    if (c.isEntry || c.moduleIds.some((id) => modules.some((m) => m.test(id)))) add(file);
-  return first;
+/** Whether the chunk is compiled whole when it arrives. */
+export function hinted(chunk: ChunkFacts, lazyModules: readonly RegExp[]): boolean {
+  if (chunk.code.length > HINTED_MAX_BYTES) return false;
+  return !chunk.moduleIds.some((id) => lazyModules.some((m) => m.test(id)));
 }
 
-export function compileHints(firstScreenModules: readonly RegExp[]): Plugin {
+export function compileHints(lazyModules: readonly RegExp[]): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c]] : [])),
-      );
-      const first = firstScreenChunks(chunks, firstScreenModules);
-      for (const c of chunks.values())
-        if (!first.has(c.fileName) && c.code.length <= HINTED_MAX_BYTES)
-          c.code = COMPILE_HINT + c.code;
+    // After the build's own last touches, which put the dynamic imports' file table at a
+    // chunk's top: the hint goes before everything else.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle))
+          if (c.type === 'chunk' && hinted(c, lazyModules)) c.code = COMPILE_HINT + c.code;
+      },
     },
   };
 }

@@ -23,7 +23,13 @@ const ready = Promise.race([
   new Promise((resolve) => setTimeout(resolve, START_WAIT_MS)),
 ]);
 
-const loadApp = codeLoader(() => import('@/myapp/drawApp.tsx'));
+// The React half comes as two chunks side by side: the app's code, which the browser compiles
+// whole as it arrives, and React DOM, whose renderer it compiles function by function as they
+// are first used (see scripts/compileHints.ts). Imported from drawApp, React DOM would share its
+// chunk and be compiled as that chunk is.
+const loadApp = codeLoader(() =>
+  Promise.all([import('@/myapp/drawApp.tsx'), import('react-dom/client')]),
+);
 
 /** No app code, no app: say so and offer to ask for it again, rather than a blank page. */
 function showNotLoaded(root: HTMLElement, error: unknown): void {
@@ -50,7 +56,7 @@ function showNotLoaded(root: HTMLElement, error: unknown): void {
 
 function start(root: HTMLElement): void {
   Promise.all([loadApp(), ready]).then(
-    ([app]) => app.drawApp(root),
+    ([[app, dom]]) => app.drawApp(root, dom.createRoot),
     (e: unknown) => showNotLoaded(root, e),
   );
 }

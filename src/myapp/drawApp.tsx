@@ -1,6 +1,6 @@
 // The React half of the app. The entry loads it beside the first screen's requests (the page
 // preloads it), so the requests do not wait for React and the toolkit to arrive and start.
-import { createRoot } from 'react-dom/client';
+import type { createRoot as CreateRoot } from 'react-dom/client';
 import { appQueryClient } from '@/services/queries/client.ts';
 import { loadLaterRecords } from '@/services/real/laterRecords.ts';
 import { prefetchForApp } from '@/ui/widgets/page/codePrefetch.ts';
@@ -27,6 +27,7 @@ afterFirstScreen(() =>
   ]),
 );
 
-export function drawApp(root: HTMLElement): void {
+/** Draws the app in `root`; `createRoot` is React DOM's, which the entry loads beside this. */
+export function drawApp(root: HTMLElement, createRoot: typeof CreateRoot): void {
   createRoot(root).render(<App />);
 }
