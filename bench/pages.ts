@@ -15,7 +15,9 @@ import { median, PHONE, standIn, type BenchContext, type Figure } from './lib/co
 import { firstListedCourse, homeShown, lessonTitles } from './lib/course.ts';
 import { clickAndTime, ROUTE_COUNT, whenShown, type Target } from './lib/inPage.ts';
 
-const ROUNDS = 7;
+// A single opening of a page lasts a tenth of a second, and the emulated slow CPU makes such
+// short spans vary by half from one to the next: the median needs this many rounds to settle.
+const ROUNDS = 9;
 /** How long the first screen is on show, once done, before the first tap. */
 const FIRST_SCREEN_MS = 4000;
 /** How long a later screen is on show before a page is opened from it. */

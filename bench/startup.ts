@@ -9,7 +9,9 @@ import path from 'node:path';
 import { median, PHONE, standIn, type BenchContext, type Figure } from './lib/context.ts';
 import { whenShown, type Target } from './lib/inPage.ts';
 
-const ROUNDS = 9;
+// The emulated slow CPU runs one page up to twice as fast as the next: the median of the
+// rounds' ratios needs this many to settle.
+const ROUNDS = 11;
 
 interface Shown {
   /** ms since navigation until everything asked for was on screen. */
