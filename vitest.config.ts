@@ -18,9 +18,9 @@ export default defineConfig((env) =>
               globals: true,
               include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
               setupFiles: ['src/test/setup.ts'],
-              // CSS is left out of tests, except the page's baseline, which a test compares
-              // with the theme.
-              css: { include: [/src\/shell\.css/] },
+              // CSS is left out of tests, except the sheets that tests compare with the code's
+              // constants: the page's baseline (the theme) and the course rows' (the kit).
+              css: { include: [/src\/shell\.css/, /src\/ui\/page\/discover\/courseRow\.css/] },
               // The app-level tests load lazily split pages; a loaded CI machine needs headroom.
               testTimeout: 20_000,
               restoreMocks: true,

@@ -4,25 +4,12 @@ import { describe, expect, test } from 'vitest';
 import shell from '../../shell.css?raw';
 import { cyan } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
+import { cssRule } from '@/test/cssRules.ts';
 import { argbToCss, ThemeUtils } from '../ThemeUtils.ts';
 import { themeData } from './muiTheme.ts';
 import { paletteOf } from './palette.ts';
 
-/** The declarations of the first rule for exactly `selector`, blanks and quotes evened out. */
-function rule(selector: string): Record<string, string> {
-  const at = shell.search(
-    new RegExp(`(^|\\n)${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\{`),
-  );
-  expect(at).toBeGreaterThanOrEqual(0);
-  const body = shell.slice(shell.indexOf('{', at) + 1, shell.indexOf('}', at));
-  return Object.fromEntries(
-    body
-      .split(';')
-      .map((d: string) => d.split(':'))
-      .filter((kv) => kv.length >= 2)
-      .map(([k, ...v]) => [k.trim(), v.join(':').replace(/\s+/g, ' ').replace(/'/g, '"').trim()]),
-  );
-}
+const rule = (selector: string) => cssRule(shell, selector);
 
 describe('the baseline CSS follows the theme', () => {
   const theme = themeData(0xff2c73ba);
