@@ -26,3 +26,15 @@ export function rowsStatus(
 export function listStatus(q: UseQueryResult<readonly unknown[]>): PageStatus | null {
   return rowsStatus(q.data?.length ?? 0, q);
 }
+
+/**
+ * The status of a page whose own record `query` reads; null once `record` is there. A refusal
+ * reads as for a list: the refusal's toast has said why, and the page is empty (or asks for a
+ * sign-in), never the network text, which is for failures without a usable answer.
+ */
+export function recordStatus(
+  record: unknown,
+  query: Pick<QueryObserverResult, 'isError' | 'isPending' | 'fetchStatus' | 'error'>,
+): PageStatus | null {
+  return rowsStatus(record === undefined || record === null ? 0 : 1, query);
+}
