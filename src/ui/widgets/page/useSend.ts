@@ -1,12 +1,19 @@
 // Every change a page sends (an order, a payment, a collect, a form) goes through here: one
 // request per tap, however often the button is tapped while it runs.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { validAnswer, type Answer } from '@/services/queries/answers.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 
 export interface SendOptions {
   /** The page reports a refused answer itself. */
   silent?: boolean;
+  /**
+   * What the change makes stale (the list or the figure it changes): read again after it went
+   * through, and after its time limit, when the back end may still have carried it out. The
+   * page then shows whether it did before the user taps again.
+   */
+  marks?: readonly QueryKey[];
 }
 
 export interface Send<V, A> {
@@ -25,11 +32,19 @@ export interface Send<V, A> {
  */
 export function useSend<V, A extends Answer>(
   work: (vars: V) => Promise<A>,
-  { silent = false }: SendOptions = {},
+  { silent = false, marks = [] }: SendOptions = {},
 ): Send<V, A> {
+  const client = useQueryClient();
+  const markStale = () => {
+    for (const queryKey of marks) void client.invalidateQueries({ queryKey });
+  };
   const mutation = useMutation({
     mutationFn: (vars: V) => validAnswer(work(vars)),
     meta: { silent },
+    onSuccess: markStale,
+    onError: (e) => {
+      if (e instanceof RequestTimeout) markStale();
+    },
   });
   // The pending flag of the mutation arrives after a tick; a second tap in the same frame must
   // already see the first one, and the page shows busy with the tap's own render.
