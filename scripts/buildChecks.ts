@@ -11,9 +11,12 @@ const FLAVORS = ['PRO', 'MOCK'];
  * constant of the build, so a build without it carries none of the sheets' code.
  */
 export function nativeDemoOf(mode: string, env: Record<string, string>): boolean {
-  const v = (env.VITE_NATIVE_DEMO ?? '').trim().toLowerCase();
-  return v === '' ? mode !== 'production' : v !== 'false';
+  const v = nativeDemoSetting(env);
+  return v === '' ? mode !== 'production' : v === 'true';
 }
+
+const nativeDemoSetting = (env: Record<string, string>) =>
+  (env.VITE_NATIVE_DEMO ?? '').trim().toLowerCase();
 
 /** The problems of the settings of a build in `mode`; empty when it may go ahead. */
 export function buildSettingProblems(mode: string, env: Record<string, string>): string[] {
@@ -21,6 +24,12 @@ export function buildSettingProblems(mode: string, env: Record<string, string>):
   const flavor = (env.VITE_FLAVOR ?? '').trim().toUpperCase() || 'PRO';
   if (!FLAVORS.includes(flavor)) {
     problems.push(`VITE_FLAVOR must be PRO or MOCK, not ${JSON.stringify(env.VITE_FLAVOR)}`);
+  }
+  // "0" or "off" reads as a no to a person and would ship the demo sheets to a phone.
+  if (!['', 'true', 'false'].includes(nativeDemoSetting(env))) {
+    problems.push(
+      `VITE_NATIVE_DEMO must be true or false, not ${JSON.stringify(env.VITE_NATIVE_DEMO)}`,
+    );
   }
   // The mock flavour makes no back-end calls, so it needs no hosts.
   if (mode === 'production' && flavor === 'PRO') {

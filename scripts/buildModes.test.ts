@@ -87,6 +87,10 @@ test.each([
   ['production', { ...HOSTS, VITE_FLAVOR: 'PROD' }, ['VITE_FLAVOR']],
   ['development', {}, []],
   ['test', { VITE_FLAVOR: 'Mock' }, []],
+  ['production', { ...HOSTS, VITE_NATIVE_DEMO: 'False' }, []],
+  ['production', { ...HOSTS, VITE_NATIVE_DEMO: '0' }, ['VITE_NATIVE_DEMO']],
+  ['production', { ...HOSTS, VITE_NATIVE_DEMO: 'off' }, ['VITE_NATIVE_DEMO']],
+  ['development', { VITE_NATIVE_DEMO: 'yes' }, ['VITE_NATIVE_DEMO']],
 ])('settings of a %s build %j: problems with %j', (mode, env, named) => {
   const problems = buildSettingProblems(mode, env as Record<string, string>);
   expect(problems).toHaveLength(named.length);
