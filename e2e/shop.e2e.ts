@@ -1,7 +1,7 @@
 // The goods shop as a parent uses it, signed in, on a phone-sized page against the stand-in:
-// a category with its price sort, a product with its SKU sheet, checkout with an address from
-// the address book and the demo payment, the address editor with its region picker, and the
-// comments with masked names.
+// a category with its price sort, a product with its SKU sheet, checkout with an address chosen
+// in the address book and the demo payment, the address editor with its region picker, the
+// comments with masked names, and what a refused read leaves on the shop's pages.
 import { afterEach, beforeEach, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, stand, type LoggedRequest, type OpenApp } from './harness/app.ts';
@@ -13,6 +13,7 @@ let token = '';
 beforeEach(async () => {
   // A fresh seed each time; its sign-ins start anew, so the token is taken after it.
   await stand.reset();
+  await stand.clearFaults();
   token = await signIn();
   await stand.clearLog();
 });
@@ -75,17 +76,40 @@ test('a category, its price sort, a product bought twice at once and paid', asyn
   await page.getByText('合计:87.8', { exact: true }).waitFor();
   await expect(page.getByText('8.0', { exact: true }).count()).resolves.toBeGreaterThan(0);
 
-  // The book's default address stands there from the start; leaving the book without a
-  // choice keeps it, and a choice replaces it.
-  await top(page).getByText('林爸爸').waitFor();
+  // The checkout opens without an address and asks for nothing before "确认付款". A choice
+  // stands there; leaving the book without a new one keeps it, unless the book deleted it.
+  await top(page).getByText('请添加收货地址').waitFor();
+  expect(await sent('/api/member/memberAddressList')).toHaveLength(0);
+  const openBook = async (row: string) => {
+    await top(page).getByText(row).click();
+    await top(page).getByText('地址选择').waitFor();
+  };
+  const backToCheckout = async () => {
+    await page.goBack();
+    await top(page).getByText('提交订单').waitFor();
+  };
+  await openBook('请添加收货地址');
   await top(page).getByText('林爸爸').click();
-  await page.getByText('地址选择').waitFor();
-  await page.goBack();
   await top(page).getByText('提交订单').waitFor();
   await top(page).getByText('林爸爸').waitFor();
+  await openBook('林爸爸');
+  await backToCheckout();
+  await top(page).getByText('林爸爸').waitFor();
   expect(await top(page).getByText('请添加收货地址').count()).toBe(0);
-  await top(page).getByText('林爸爸').click();
-  await page.getByText('地址选择').waitFor();
+
+  await openBook('林爸爸');
+  const chosenRow = top(page)
+    .locator('div', { hasText: '林爸爸' })
+    .filter({ has: page.getByText('删除') })
+    .last();
+  await chosenRow.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => top(page).getByText('林爸爸').count()).toBe(0);
+  await backToCheckout();
+  await top(page).getByText('请添加收货地址').waitFor();
+  expect(await top(page).getByText('林爸爸').count()).toBe(0);
+
+  await openBook('请添加收货地址');
   await top(page).getByText('林妈妈').click();
   await top(page).getByText('提交订单').waitFor();
   await top(page).getByText('林妈妈').waitFor();
@@ -181,7 +205,7 @@ test('an address added, edited and deleted with the region picker', async () => 
   expect(await sent('/api/member/memberAddressDelete')).toHaveLength(1);
 });
 
-test('an address in a city without districts: saved with district 0, edited without choosing again; a long name is cut and the number stays whole', async () => {
+test('an address in a city without districts: saved with district 0, its region chosen again for an edit; a long name is cut and the number stays whole', async () => {
   const page = await openRoute('RaddressHome');
   await page.getByText('林爸爸').waitFor();
   await page.getByRole('button', { name: '新增收货地址' }).click();
@@ -219,15 +243,24 @@ test('an address in a city without districts: saved with district 0, edited with
   expect(box.x + box.width).toBeLessThanOrEqual(375);
   await shot(page, 'address-long-name');
 
-  // An edit starts with the address's own region and saves without choosing it again.
+  // An edit starts without a region: saving is refused until it is chosen again.
   const row = top(page)
     .locator('div', { hasText: '大三巴街 1 号' })
     .filter({ has: page.getByText('编辑') })
     .last();
   await row.getByRole('button', { name: '编辑' }).click();
   await page.getByText('编辑地址').waitFor();
-  await expect.poll(() => field('所在地区').inputValue()).toBe('澳门特别行政区澳门半岛');
+  await expect.poll(() => field('收货人').inputValue()).toBe(name);
+  expect(await field('所在地区').inputValue()).toBe('');
   await field('详细地址').fill('大三巴街 2 号');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await page.getByText('请检查输入').waitFor();
+  expect(await sent('/api/member/updateAddress')).toHaveLength(0);
+  await top(page).getByText('所在地区').click();
+  await picker.getByRole('option', { name: '澳门特别行政区' }).click();
+  await picker.getByRole('option', { name: '澳门半岛' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => field('所在地区').inputValue()).toBe('澳门特别行政区澳门半岛');
   await top(page).getByRole('button', { name: '保存' }).click();
   await top(page).getByText('澳门特别行政区澳门半岛大三巴街 2 号').waitFor();
   const [updated] = await sent('/api/member/updateAddress');
@@ -245,4 +278,52 @@ test('the comments of a goods show masked member names', async () => {
     .getByText(/^评论\(\d+\)$/)
     .waitFor();
   await shot(page, 'comments');
+});
+
+test.each([
+  ["a guest's address book", 'RaddressHome', false, '我的地址', '请先登录'],
+  ['a product detail opened without a goods', 'RproductDetail', true, '商品详情', '商品不存在'],
+])(
+  '%s: the refusal in a toast, then the empty display',
+  async (_n, route, signedIn, title, refusal) => {
+    app = await openApp({
+      prefs: signedIn ? { 'UserInfo:token': token } : {},
+      path: `/#/route/${route}`,
+    });
+    const { page } = app;
+    await top(page).getByRole('heading', { name: title }).waitFor();
+    await page.getByText(refusal).waitFor();
+    await top(page).getByText('暂无数据').waitFor();
+    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: '重试' }).count()).toBe(0);
+  },
+);
+
+test('a deletion that went through but answered after its limit: the network toast, the book free, the list read again', async () => {
+  app = await openApp({
+    prefs: { 'UserInfo:token': token },
+    path: '/#/route/RaddressHome',
+    beforeOpen: (context) =>
+      context.addInitScript(() => {
+        (window as { __REQUEST_LIMITS__?: object }).__REQUEST_LIMITS__ = { changeMs: 800 };
+      }),
+  });
+  const { page } = app;
+  await top(page).getByText('林妈妈').waitFor();
+  const reads = (await sent('/api/member/memberAddressList')).length;
+  await stand.fault({ path: '/api/member/memberAddressDelete', lateAnswerMs: 5_000, times: 1 });
+  const row = top(page)
+    .locator('div', { hasText: '林妈妈' })
+    .filter({ has: page.getByText('删除') })
+    .last();
+  await row.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('网络异常，请稍后重试').waitFor();
+  await expect.poll(() => top(page).getByRole('progressbar').count()).toBe(0);
+  await expect
+    .poll(async () => (await sent('/api/member/memberAddressList')).length)
+    .toBeGreaterThan(reads);
+  await expect.poll(() => top(page).getByText('林妈妈').count()).toBe(0);
+  await top(page).getByText('林爸爸').waitFor();
+  expect(await sent('/api/member/memberAddressDelete')).toHaveLength(1);
 });

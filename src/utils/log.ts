@@ -128,6 +128,13 @@ function line(level: 'log' | 'warn' | 'error', parts: unknown[]): void {
  * makes it only then. */
 export const showsDetails = (): boolean => import.meta.env.MODE !== 'production';
 
+/**
+ * A value of a line that `log.info` or `log.warn` prints for every build (an order number, an
+ * amount): shown as it is where details are, masked in a production build, so the line still
+ * tells what happened without what it happened to.
+ */
+export const detailValue = (value: unknown): string => (showsDetails() ? String(value) : MASK);
+
 export const log = {
   info: (...parts: unknown[]) => line('log', parts),
   /** A diagnostic line that may carry personal data: URLs, bodies, answers. */

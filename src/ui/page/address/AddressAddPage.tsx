@@ -29,22 +29,12 @@ export function AddressAddPage({ address }: AddressAddPageProps) {
   });
   const { form } = page;
   const v = form.values;
-  const typed = (
-    name: keyof typeof v & string,
-    label: string,
-    placeholder: string,
-    isPhone = false,
-  ) => {
+  // Every row takes ordinary text: the shop keeps the mobile number as any text of eleven
+  // characters or more, so the phone keyboard would withhold what it may hold.
+  const typed = (name: keyof typeof v & string, label: string, placeholder: string) => {
     const { key, ...binding } = form.bind(name);
     return (
-      <BoxInput
-        key={key}
-        label={label}
-        hint={v[name] || placeholder}
-        paddignL={18}
-        isPhone={isPhone}
-        {...binding}
-      />
+      <BoxInput key={key} label={label} hint={v[name] || placeholder} paddignL={18} {...binding} />
     );
   };
   return (
@@ -54,7 +44,7 @@ export function AddressAddPage({ address }: AddressAddPageProps) {
       bodyData={
         <div style={{ background: '#fff', height: '100%' }}>
           {typed('consigner', '收货人', '请填写收货人')}
-          {typed('mobile', '手机号', '请填写手机号', true)}
+          {typed('mobile', '手机号', '请填写手机号')}
           <BoxInput
             label="所在地区"
             hint="请选择省、市、区"

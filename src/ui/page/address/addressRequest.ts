@@ -1,8 +1,18 @@
 // The body of an address save, from the form and the region chosen in the picker.
 import { AddressMap } from '@/config/AddressMap.ts';
 import { ReqAddressItem, type AddressItemBean } from '@/entity/index.ts';
-import { NO_DISTRICT } from './recordRegion.ts';
 import type { RegionChoice } from './RegionPicker.tsx';
+import { childrenOf } from './regionTables.ts';
+
+/**
+ * The district id sent for a city that has no districts (澳门半岛, 离岛, 东沙群岛): the back end
+ * stores an integer there, and 0 names no district.
+ */
+export const NO_DISTRICT = 0;
+
+/** A region that can be saved: a city, and a district unless the city has none. */
+export const isCompleteRegion = (r: RegionChoice | null): r is RegionChoice =>
+  r !== null && r.cityName !== '' && (r.districtKey !== '' || childrenOf(r.cityKey).length === 0);
 
 export interface AddressForm {
   consigner: string;

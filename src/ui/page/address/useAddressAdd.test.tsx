@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { AddressItemBean, OpRes, type ReqAddressItem } from '@/entity/index.ts';
+import { shopKeys } from '@/services/queries/shop.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import * as toast from '@/utils/toast.ts';
 import type { RegionChoice } from './RegionPicker.tsx';
 import { childrenOf, provinceTable } from './regionTables.ts';
 import { CHECK_INPUT_TEXT } from '@/ui/widgets/form/useFormFields.ts';
-import { NO_DISTRICT } from './recordRegion.ts';
+import { NO_DISTRICT } from './addressRequest.ts';
 import { useAddressAdd } from './useAddressAdd.ts';
 
 /** The picker's answer for three names, read from the app's tables. */
@@ -25,9 +27,16 @@ function region(province: string, city: string, district?: string): RegionChoice
   };
 }
 
-function open(chosen: RegionChoice | undefined, editing?: AddressItemBean, defaultText?: string) {
+/** `chosen`: what the picker answers, or its answers in turn (undefined: closed unchosen). */
+function open(
+  chosen: RegionChoice | undefined | (RegionChoice | undefined)[],
+  editing?: AddressItemBean,
+  defaultText?: string,
+  answer = () => Promise.resolve(OpRes.fromJson({ code: 0 })),
+) {
+  const queries = testQueryClient();
+  const picks = Array.isArray(chosen) ? [...chosen] : null;
   const sent: { op: string; body: ReturnType<ReqAddressItem['toJson']> }[] = [];
-  const answer = () => Promise.resolve(OpRes.fromJson({ code: 0 }));
   const service = {
     addressAdd: (r: ReqAddressItem) => (sent.push({ op: 'add', body: r.toJson() }), answer()),
     addressUp: (r: ReqAddressItem) => (sent.push({ op: 'up', body: r.toJson() }), answer()),
@@ -37,13 +46,13 @@ function open(chosen: RegionChoice | undefined, editing?: AddressItemBean, defau
     () =>
       useAddressAdd(editing, {
         service,
-        chooseRegion: () => Promise.resolve(chosen),
+        chooseRegion: () => Promise.resolve(picks ? picks.shift() : (chosen as RegionChoice)),
         chooseDefault: () => Promise.resolve(defaultText),
         close,
       }),
-    { wrapper: testQueryClient().wrapper },
+    { wrapper: queries.wrapper },
   );
-  return { ...hook, sent, close };
+  return { ...hook, sent, close, client: queries.client };
 }
 
 async function fillAndSave(
@@ -131,63 +140,82 @@ describe('saving an address', () => {
     expect(shown.mock.calls).toEqual([[CHECK_INPUT_TEXT], [CHECK_INPUT_TEXT]]);
   });
 
-  test('an edited address starts from its record, region included, and is updated by id', async () => {
-    const record = AddressItemBean.fromJson({
-      id: 7,
-      consigner: '林爸爸',
-      mobile: '13800000000',
-      province: 1,
-      city: 1,
-      district: 5,
-      address: '中关村',
-      is_default: 1,
-    });
-    const page = open(undefined, record);
-    expect(page.result.current).toMatchObject({
-      editing: true,
-      defaultText: '是',
-      regionText: '北京市北京市朝阳区',
-    });
-    expect(page.result.current.form.values).toEqual({
-      consigner: '林爸爸',
-      mobile: '13800000000',
-      address: '中关村',
-    });
-    await act(() => page.result.current.submit());
-    expect(page.sent).toEqual([
-      {
-        op: 'up',
-        body: expect.objectContaining({ id: 7, province: 1, city: 1, district: 5, is_default: 1 }),
-      },
-    ]);
+  test.each([
+    ['a region the tables know', { province: 1, city: 1, district: 5 }],
+    ['a city without districts', { province: 33, city: 344, district: 0 }],
+    ['ids the tables do not know', { province: 1, city: 1, district: 3 }],
+    ['no region at all', {}],
+  ])(
+    'an address edited with %s starts without one and is saved only once one is chosen',
+    async (_n, ids) => {
+      const shown = vi.spyOn(toast, 'showToast');
+      const record = AddressItemBean.fromJson({
+        id: 7,
+        consigner: '林爸爸',
+        mobile: '13800000000',
+        address: '中关村',
+        is_default: 1,
+        ...ids,
+      });
+      const page = open(region('北京市', '北京市', '海淀区'), record);
+      expect(page.result.current).toMatchObject({
+        editing: true,
+        defaultText: '是',
+        regionText: '',
+      });
+      expect(page.result.current.form.values).toEqual({
+        consigner: '林爸爸',
+        mobile: '13800000000',
+        address: '中关村',
+      });
+      await act(() => page.result.current.submit());
+      expect(shown.mock.calls).toEqual([[CHECK_INPUT_TEXT]]);
+      expect(page.sent).toHaveLength(0);
 
-    // Closing the picker without a choice keeps the record's region.
+      await act(() => page.result.current.cityChooser());
+      expect(page.result.current.regionText).toBe('北京市北京市海淀区');
+      await act(() => page.result.current.submit());
+      expect(page.sent).toEqual([
+        {
+          op: 'up',
+          body: expect.objectContaining({
+            id: 7,
+            consigner: '林爸爸',
+            province: 1,
+            city: 1,
+            district: 8,
+            is_default: 1,
+          }),
+        },
+      ]);
+    },
+  );
+
+  test('closing the picker without a choice keeps the region chosen before', async () => {
+    const page = open([region('天津市', '天津市', '滨海新区'), undefined]);
     await act(() => page.result.current.cityChooser());
-    expect(page.result.current.regionText).toBe('北京市北京市朝阳区');
-
-    const again = open(region('北京市', '北京市', '海淀区'), record, '否');
-    await act(() => again.result.current.cityChooser());
-    expect(again.result.current.regionText).toBe('北京市北京市海淀区');
-    await act(() => again.result.current.showDefautlSel());
-    await act(() => again.result.current.submit());
-    expect(again.sent).toEqual([
-      {
-        op: 'up',
-        body: expect.objectContaining({ id: 7, consigner: '林爸爸', district: 8, is_default: 0 }),
-      },
-    ]);
+    await act(() => page.result.current.cityChooser());
+    expect(page.result.current.regionText).toBe('天津市天津市滨海新区');
   });
 
   test.each([
+    ['a save', 1, true, () => Promise.resolve(OpRes.fromJson({ code: 0 }))],
+    ['a save without an answer in time', 0, true, () => Promise.reject(new RequestTimeout(60_000))],
     [
-      'a city without districts',
-      '澳门特别行政区澳门半岛',
-      { province: 33, city: 344, district: 0 },
+      'a refused save',
+      0,
+      false,
+      () => Promise.resolve(OpRes.fromJson({ code: 1, message: '地址过多' })),
     ],
-    ['ids the tables do not know', '', { province: 1, city: 1, district: 3 }],
-    ['no region at all', '', {}],
-  ])('an edited address with %s starts with "%s"', (_n, text, ids) => {
-    const record = AddressItemBean.fromJson({ id: 8, consigner: '林', ...ids });
-    expect(open(undefined, record).result.current.regionText).toBe(text);
-  });
+  ])(
+    '%s closes the editor %i times; the address list is to be read again: %s',
+    async (_n, closes, marked, answer) => {
+      const page = open(region('北京市', '北京市', '朝阳区'), undefined, undefined, answer);
+      page.client.setQueryData(shopKeys.addresses, []);
+      await fillAndSave(page, {});
+      expect(page.sent).toHaveLength(1);
+      expect(page.close).toHaveBeenCalledTimes(closes);
+      expect(page.client.getQueryState(shopKeys.addresses)?.isInvalidated).toBe(marked);
+    },
+  );
 });

@@ -1,8 +1,11 @@
-// State of the address editor: the typed texts, the region chosen in the picker (an edited
-// address starts with its own), the default choice, and saving.
+// State of the address editor: the typed texts, the region chosen in the picker, the default
+// choice, and saving. An edited address starts without a region: the ids it was stored with
+// are not read back into the picker's keys (the tables may name another region by them), so
+// the region is chosen again before a save.
 import { useState } from 'react';
 import type { AddressItemBean, OpRes, ReqAddressItem } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
+import { shopKeys } from '@/services/queries/shop.ts';
 import {
   CHECK_INPUT_TEXT,
   passesChecks,
@@ -11,8 +14,7 @@ import {
 } from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
-import { NO, YES, addressRequest, type AddressForm } from './addressRequest.ts';
-import { isCompleteRegion, recordRegion } from './recordRegion.ts';
+import { NO, YES, addressRequest, isCompleteRegion, type AddressForm } from './addressRequest.ts';
 import type { RegionChoice } from './RegionPicker.tsx';
 
 export type AddressSaveService = Pick<IOTPService, 'addressAdd' | 'addressUp'>;
@@ -48,12 +50,17 @@ export function useAddressAdd(
     mobile: address?.mobile ?? '',
     address: address?.address ?? '',
   });
-  const [region, setRegion] = useState(() => (address ? recordRegion(address) : null));
+  const [region, setRegion] = useState<RegionChoice | null>(null);
   const [defaultText, setDefaultText] = useState((address?.isDefault ?? 0) >= 1 ? YES : NO);
-  const save = useSend((req: ReqAddressItem): Promise<OpRes> => {
-    if (!service) throw new Error('no service in this flavour');
-    return address ? service.addressUp(req) : service.addressAdd(req);
-  });
+  // The book's list is read again after a save, and after one that ran out of time, which the
+  // back end may have carried out all the same.
+  const save = useSend(
+    (req: ReqAddressItem): Promise<OpRes> => {
+      if (!service) throw new Error('no service in this flavour');
+      return address ? service.addressUp(req) : service.addressAdd(req);
+    },
+    { marks: [shopKeys.addresses] },
+  );
 
   return {
     editing: !!address,

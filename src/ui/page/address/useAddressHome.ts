@@ -1,11 +1,12 @@
 // State of the address book: the member's addresses, choosing one (select mode), deleting one
 // after a question, and loading the list again after an addition, an edit or a deletion.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { AddressItemBean, OpRes, ViewAddressItem } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { addressListQuery } from '@/services/queries/shop.ts';
+import { addressListQuery, noteAddressDeleted, shopKeys } from '@/services/queries/shop.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
+import { listStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 
@@ -34,20 +35,24 @@ export interface AddressHome {
 
 export function useAddressHome(isSelect: boolean, deps: AddressHomeDeps): AddressHome {
   const service = usePageService(deps.service);
+  const client = useQueryClient();
   const q = useQuery(addressListQuery(service));
-  const reload = () => void q.refetch();
-  const del = useSend((id: string): Promise<OpRes> => {
-    if (!service) throw new Error('no service in this flavour');
-    return service.addressDel(id);
-  });
-
-  let status: PageStatus | null = null;
-  if (!q.data) status = q.isError ? 'error' : service ? 'loading' : 'empty';
-  else if (q.data.length === 0) status = 'empty';
+  // The editor's save has already asked for the list again (it marks it stale); the book joins
+  // that load rather than sending a second one.
+  const reload = () => void q.refetch({ cancelRefetch: false });
+  // Marking the list reads it again after a deletion, and after one that ran out of time, when
+  // the address may be gone nonetheless.
+  const del = useSend(
+    (id: string): Promise<OpRes> => {
+      if (!service) throw new Error('no service in this flavour');
+      return service.addressDel(id);
+    },
+    { marks: [shopKeys.addresses] },
+  );
 
   return {
     rows: q.data ?? [],
-    status,
+    status: listStatus(q),
     isLoading: q.isFetching || del.isPending,
     retry: reload,
     selectItem: (row) => {
@@ -64,7 +69,8 @@ export function useAddressHome(isSelect: boolean, deps: AddressHomeDeps): Addres
     },
     showItemDel: async (row) => {
       if (!(await deps.confirmDelete())) return;
-      if (await del.send(row.addressId())) reload();
+      if (!(await del.send(row.addressId()))) return;
+      if (row.bean?.id !== undefined) noteAddressDeleted(client, row.bean.id);
     },
   };
 }

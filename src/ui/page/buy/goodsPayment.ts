@@ -11,7 +11,7 @@ import {
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { Refused, refusal, validAnswer, type Answer } from '@/services/queries/answers.ts';
 import { payWith, type NativePay, type PageOpen } from '@/ui/page/pay/payOrder.ts';
-import { log } from '@/utils/log.ts';
+import { detailValue, log } from '@/utils/log.ts';
 
 export type GoodsPayService = Pick<IOTPService, 'buy' | 'wePay' | 'orderAlipay'>;
 
@@ -23,7 +23,7 @@ export async function createOrder(
   const created = await validAnswer(service.buy(request));
   const num = OrderCreateResBean.fromMap(created.data)?.outTradeNo;
   if (!num) throw new Refused(refusal(UNKNOWN_ERROR));
-  log.info('goods order created:', num);
+  log.info('goods order created:', detailValue(num));
   return num;
 }
 

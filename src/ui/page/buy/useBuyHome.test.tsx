@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import {
   AddressItemBean,
   AddressResp,
@@ -11,7 +11,9 @@ import {
   type ReqAliPay,
   type ReqPay,
 } from '@/entity/index.ts';
+import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
+import { noteAddressDeleted } from '@/services/queries/shop.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import * as toast from '@/utils/toast.ts';
 import { PAID_TEXT, type NativePay } from '@/ui/page/pay/payOrder.ts';
@@ -38,7 +40,8 @@ function backEnd(
   const addressList = vi.fn(() =>
     Promise.resolve(AddressResp.fromJson({ code: 0, data: { data: book } })),
   );
-  const service: CheckoutService = {
+  // The book's reader stays on offer, so that a read of it would be seen.
+  const service: CheckoutService & Pick<IOTPService, 'addressList'> = {
     addressList,
     buy: (req) => {
       orders.push(req);
@@ -75,6 +78,7 @@ function open(
   chosen?: ViewAddressItem,
 ) {
   const close = vi.fn();
+  const queries = testQueryClient();
   const chooseAddress = vi.fn(() => Promise.resolve(chosen));
   const full: BuyHomeArgs = {
     request: request(),
@@ -84,9 +88,9 @@ function open(
   };
   const hook = renderHook(
     () => useBuyHome(full, { service: back.service, native: back.native, chooseAddress, close }),
-    { wrapper: testQueryClient().wrapper },
+    { wrapper: queries.wrapper },
   );
-  return { ...hook, close, chooseAddress, args: full };
+  return { ...hook, close, chooseAddress, args: full, client: queries.client };
 }
 
 describe('the checkout', () => {
@@ -159,22 +163,6 @@ describe('the checkout', () => {
     expect(back.wePays.map((r) => r.orderNum)).toEqual(['S9']);
   });
 
-  test('leaving the address book without a choice keeps the address chosen before', async () => {
-    const back = backEnd([paid], undefined, [
-      { id: 5, is_default: 1 },
-      { id: 7, consigner: '林爸爸' },
-    ]);
-    const page = open(back, {}, undefined);
-    await waitFor(() => expect(page.result.current.address?.bean?.id).toBe(5));
-    page.chooseAddress.mockResolvedValueOnce(
-      ViewAddressItem.fromBean(AddressItemBean.fromJson({ id: 7 })),
-    );
-    await act(() => page.result.current.goAddrSel());
-    expect(page.result.current.address?.consigner).toBe('林爸爸');
-    await act(() => page.result.current.goAddrSel());
-    expect(page.result.current.address?.bean?.id).toBe(7);
-  });
-
   test('an unreadable price refuses the checkout with a message and sends nothing', async () => {
     const shown = vi.spyOn(toast, 'showToast');
     const back = backEnd();
@@ -189,27 +177,51 @@ describe('the checkout', () => {
   });
 });
 
-describe('the address the checkout opens with', () => {
-  const row = (id: number, isDefault: number) => ({
-    id,
-    consigner: `收货人${id}`,
-    is_default: isDefault,
-  });
+describe('the address of the checkout', () => {
+  const row = (id: number, isDefault = 0) =>
+    ViewAddressItem.fromBean(
+      AddressItemBean.fromJson({ id, consigner: `收货人${id}`, is_default: isDefault }),
+    );
   const shownId = (page: ReturnType<typeof open>) => page.result.current.address?.bean?.id ?? null;
 
   test.each([
-    ["the book's default", [row(3, 0), row(5, 1)], undefined, 5],
-    ['none when the book has no default', [row(3, 0)], undefined, null],
-    ["the opener's, as the book now holds it", [row(5, 1), row(7, 0)], address, 7],
-    ["the default when the opener's is no longer in the book", [row(5, 1)], address, 5],
-  ])('%s', async (_n, book, given, id) => {
-    const back = backEnd([paid], undefined, book);
+    ['none', undefined, null],
+    ["the opener's", address, 7],
+  ])('opens with %s and reads nothing before "确认付款"', async (_n, given, id) => {
+    const back = backEnd([paid], undefined, [{ id: 5, is_default: 1 }]);
     const page = open(back, { address: given });
-    await waitFor(() => expect(back.addressList).toHaveBeenCalled());
-    await waitFor(() => expect(shownId(page)).toBe(id));
-    if (id === null) return;
+    expect(shownId(page)).toBe(id);
+    expect(back.addressList).not.toHaveBeenCalled();
+    expect(back.orders).toHaveLength(0);
+  });
+
+  // The book is left after the checkout's address 7 was chosen in it, with or without a new
+  // choice, having deleted some addresses.
+  test.each([
+    ['a new choice', 5, row(5), []],
+    ['a back', 7, undefined, []],
+    ['a back after deleting the address chosen', null, undefined, [7]],
+    ['a back after deleting another address', 7, undefined, [5]],
+    ['a new choice after deleting the address chosen', 5, row(5), [7]],
+  ])('%s shows address %s', async (_n, id, picked, deleted) => {
+    const shown = vi.spyOn(toast, 'showToast');
+    const back = backEnd();
+    const page = open(back);
+    expect(shownId(page)).toBeNull();
+    page.chooseAddress.mockResolvedValueOnce(row(7));
+    await act(() => page.result.current.goAddrSel());
+    expect(shownId(page)).toBe(7);
+
+    page.chooseAddress.mockImplementationOnce(() => {
+      for (const d of deleted) noteAddressDeleted(page.client, d);
+      return Promise.resolve(picked);
+    });
+    await act(() => page.result.current.goAddrSel());
+    expect(shownId(page)).toBe(id);
     await act(() => page.result.current.submit());
-    expect(back.orders.map((o) => o.addressId)).toEqual([String(id)]);
+    expect(back.orders.map((o) => o.addressId)).toEqual(id === null ? [] : [String(id)]);
+    if (id === null) expect(shown).toHaveBeenCalledWith(NO_ADDRESS_TEXT);
+    expect(back.addressList).not.toHaveBeenCalled();
   });
 
   test('pay-only mode reads no address book', async () => {

@@ -1,11 +1,10 @@
-// State of the checkout: the goods lines and their sums, the delivery address (the book's
-// default until one is chosen), the pay method, and "确认付款", which creates the order once
-// and pays it, one payment at a time.
-import { useQuery } from '@tanstack/react-query';
+// State of the checkout: the goods lines and their sums, the delivery address chosen in the
+// book, the pay method, and "确认付款", which creates the order once and pays it, one payment
+// at a time. The page reads nothing of its own: it sends its first request at "确认付款".
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import type { BuyItem, ReqOrderCreate, ViewAddressItem } from '@/entity/index.ts';
-import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { addressListQuery } from '@/services/queries/shop.ts';
+import { wasAddressDeleted } from '@/services/queries/shop.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { showToast } from '@/utils/toast.ts';
@@ -22,7 +21,7 @@ export interface BuyHomeArgs {
   address?: ViewAddressItem;
 }
 
-export type CheckoutService = GoodsPayService & Pick<IOTPService, 'addressList'>;
+export type CheckoutService = GoodsPayService;
 
 export interface BuyHomeDeps {
   service?: CheckoutService | null;
@@ -60,30 +59,12 @@ function withAddress(req: ReqOrderCreate, address: ViewAddressItem | null): ReqO
 export const NO_ADDRESS_TEXT = '请添加收货地址';
 export const PRICE_UNKNOWN_TEXT = '商品价格有误，暂不能下单';
 
-const idOf = (a: ViewAddressItem) => a.bean?.id;
-
-/**
- * The address the checkout shows: the one chosen, as the book now holds it (gone when it was
- * deleted there), or else the book's default.
- */
-function shownAddress(
-  chosen: ViewAddressItem | undefined,
-  book: readonly ViewAddressItem[] | undefined,
-): ViewAddressItem | null {
-  if (!book) return chosen ?? null;
-  const current = chosen && book.find((a) => idOf(a) === idOf(chosen));
-  return current ?? book.find((a) => a.isDefault) ?? null;
-}
-
 export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
   const service = usePageService(deps.service);
   const native = deps.native ?? nativePay;
   const totals = useMemo(() => checkoutTotals(args.items), [args.items]);
-  const book = useQuery({
-    ...addressListQuery(service),
-    enabled: service !== null && !args.payOnly,
-  });
-  const [chosen, setChosen] = useState<ViewAddressItem | undefined>(args.address);
+  const client = useQueryClient();
+  const [chosen, setChosen] = useState<ViewAddressItem | null>(args.address ?? null);
   const [sentWith, setSentWith] = useState<ViewAddressItem | null>(null);
   const [payType, setPayType] = useState<number>(PAY_WECHAT);
   // Once created, the order is paid again on the next tap rather than created a second time.
@@ -102,7 +83,7 @@ export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
   });
 
   // Fixed once the order is made: it was sent with it.
-  const address = sentWith ?? shownAddress(chosen, book.data);
+  const address = sentWith ?? chosen;
 
   const submit = async () => {
     if (pay.isPending) return;
@@ -124,9 +105,11 @@ export function useBuyHome(args: BuyHomeArgs, deps: BuyHomeDeps): BuyHome {
   const canChooseAddress = !created;
   const goAddrSel = async () => {
     if (!canChooseAddress) return;
-    // Back from the book without a choice keeps the address shown before.
+    // Back from the book without a choice keeps the address shown before, unless the book
+    // deleted it.
     const picked = await deps.chooseAddress();
     if (picked) setChosen(picked);
+    else setChosen((c) => (c && wasAddressDeleted(client, c.bean?.id) ? null : c));
   };
 
   return {

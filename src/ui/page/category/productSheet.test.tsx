@@ -75,7 +75,7 @@ describe('buying at once', () => {
 });
 
 describe('the product detail', () => {
-  test('a failed load ends in the error display, and a retry shows the goods', async () => {
+  test('a refused load leaves it empty, a failed one shows the error display, and a retry shows the goods', async () => {
     const shown = vi.spyOn(toast, 'showToast');
     const answers = [
       () => Promise.resolve(ProductBeanRes.fromJson({ code: 1, message: '商品不存在' })),
@@ -94,7 +94,7 @@ describe('the product detail', () => {
     const { result } = renderHook(() => useProductDetail('12', { getProduct }), {
       wrapper: testQueryClient().wrapper,
     });
-    await waitFor(() => expect(result.current.status).toBe('error'));
+    await waitFor(() => expect(result.current.status).toBe('empty'));
     expect(result.current.isLoading).toBe(false);
     expect(shown).toHaveBeenLastCalledWith('商品不存在');
     result.current.retry();

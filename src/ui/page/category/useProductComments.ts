@@ -4,11 +4,13 @@ import type { GoodCommentBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { commentsQuery } from '@/services/queries/shop.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
+import { recordStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 
 export interface ProductComments {
   comments: GoodCommentBean[];
-  /** Shown in place of the list before the first answer (or after a failed first load). */
+  /** Shown in place of the list before the first answer, or after a first load that failed or
+   * was refused (empty: the refusal's toast has said why). */
   status: PageStatus | null;
   isLoading: boolean;
   refresh(): Promise<void>;
@@ -20,11 +22,9 @@ export function useProductComments(
 ): ProductComments {
   const service = usePageService(given);
   const q = useQuery(commentsQuery(service, goodsId));
-  let status: PageStatus | null = null;
-  if (!q.data) status = q.isError ? 'error' : service ? 'loading' : 'empty';
   return {
     comments: q.data ?? [],
-    status,
+    status: recordStatus(q.data, q),
     isLoading: q.isFetching,
     refresh: async () => {
       await q.refetch();

@@ -7,6 +7,7 @@ import type { ProductBean } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { productQuery } from '@/services/queries/shop.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
+import { recordStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 
 export interface ProductDetail {
@@ -16,7 +17,8 @@ export interface ProductDetail {
   detailed: boolean;
   /** The carousel's addresses, in album order. */
   pictures: string[];
-  /** Shown in place of the goods while there is none. */
+  /** Shown in place of the goods while there is none: empty after a refusal (its toast has
+   * said why), the network text only for a failure without a usable answer. */
   status: PageStatus | null;
   isLoading: boolean;
   retry(): void;
@@ -41,13 +43,11 @@ export function useProductDetail(
       p ? [Constants.imgAddHost(p.picCoverMid ?? '')] : [],
     );
   }, [goods, listedOnly]);
-  let status: PageStatus | null = null;
-  if (!goods) status = q.isError ? 'error' : q.isPending && service ? 'loading' : 'empty';
   return {
     goods,
     detailed: goods !== null && !listedOnly,
     pictures,
-    status,
+    status: recordStatus(goods, q),
     isLoading: q.isFetching,
     retry: () => void q.refetch(),
   };
