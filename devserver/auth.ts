@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DevRequest } from './http.ts';
 import type { DevUser } from './model.ts';
-import { NEED_LOGIN, type Envelope } from './envelope.ts';
+import { NEED_LOGIN, shop, type Envelope } from './envelope.ts';
 import { findUser, type DevState } from './state.ts';
 
 export function issueToken(state: DevState, user: DevUser): string {
@@ -23,8 +23,9 @@ export function currentUser(
 }
 
 /**
- * Runs `fn` for the signed-in user, or answers the login-expired code on the given envelope
- * when the token is missing or unknown.
+ * Runs `fn` for the signed-in user, or answers the need-login code on the given envelope when
+ * the token is missing or unknown. The shop asks a guest, who sent no token, to sign in: a
+ * login that never was has not expired.
  */
 export function withUser(
   state: DevState,
@@ -33,6 +34,7 @@ export function withUser(
   fn: (user: DevUser) => unknown,
 ): unknown {
   const user = currentUser(state, req);
-  if (!user) return env.fail(NEED_LOGIN, '登录已过期，请重新登录');
-  return fn(user);
+  if (user) return fn(user);
+  const guest = !req.token;
+  return env.fail(NEED_LOGIN, env === shop && guest ? '请先登录' : '登录已过期，请重新登录');
 }

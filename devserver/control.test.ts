@@ -68,3 +68,33 @@ test.each([
   expect(after.status).toBe(200);
   await control('DELETE');
 });
+
+test('a late answer: the change is carried out at once, though the client gave up on it', async () => {
+  const token = await s.signIn();
+  const addresses = async () =>
+    (await s.get(`${s.shop}/api/member/memberAddressList?`, token)).data.data.length as number;
+  const before = await addresses();
+  await fetch(`${s.shop}/__dev/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/api/member/addAddress', lateAnswerMs: 60_000, times: 1 }),
+  });
+  const gaveUp = new AbortController();
+  const sent = fetch(`${s.shop}/api/member/addAddress`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token },
+    body: JSON.stringify({
+      consigner: '王五',
+      mobile: '13600000000',
+      province: 1,
+      city: 1,
+      district: 5,
+      address: '朝阳路 1 号',
+    }),
+    signal: gaveUp.signal,
+  });
+  await expect.poll(addresses).toBe(before + 1);
+  gaveUp.abort();
+  await expect(sent).rejects.toThrow();
+  await s.reset();
+});

@@ -28,6 +28,11 @@ export interface Fault {
   badJson?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * Carry the request out at once, but hold its answer this long: a change that went through
+   * while its answer came too late (the client may have given up on it meanwhile).
+   */
+  lateAnswerMs?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
   /** Answer 200 with the back end's refusal: code 1 and this text (as "msg" and "message"). */

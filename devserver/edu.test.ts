@@ -79,9 +79,16 @@ describe('sign-in and tokens', () => {
     ['shop addresses', 'shop', 'GET', '/api/member/memberAddressList?'],
   ] as const)('%s needs a known token', async (_n, host, method, path) => {
     const url = (host === 'edu' ? s.edu : s.shop) + path;
-    for (const token of ['', 'not-a-token']) {
+    // A guest of the shop never signed in, so nothing expired; the education side says
+    // expired either way.
+    const said = {
+      '': host === 'shop' ? '请先登录' : '登录已过期，请重新登录',
+      'not-a-token': '登录已过期，请重新登录',
+    };
+    for (const [token, text] of Object.entries(said)) {
       const r = method === 'GET' ? await s.get(url, token) : await s.post(url, {}, token);
       expect(r.code).toBe(40002);
+      expect(host === 'shop' ? r.message : r.msg).toBe(text);
     }
     const token = await s.signIn();
     const r = method === 'GET' ? await s.get(url, token) : await s.post(url, {}, token);

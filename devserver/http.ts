@@ -194,12 +194,16 @@ export function startServer(
       req.socket.destroy();
       return;
     }
-    const send = (
+    const send = async (
       status: number,
       body: Buffer | string,
       type: string,
       extra: Record<string, string> = {},
     ) => {
+      if (fault?.lateAnswerMs) {
+        await sleep(fault.lateAnswerMs);
+        if (req.socket.destroyed) return;
+      }
       const headers: Record<string, string> = { 'Content-Type': type, ...extra };
       if (type.includes('json') && body.length > GZIP_FROM_BYTES && gzipAccepted(req)) {
         body = gzipSync(body);
@@ -239,9 +243,13 @@ export function startServer(
           out.headers,
         );
       }
-      send(200, JSON.stringify(out), 'application/json; charset=utf-8');
+      await send(200, JSON.stringify(out), 'application/json; charset=utf-8');
     } catch (e) {
-      send(500, JSON.stringify({ code: 500, msg: String(e) }), 'application/json; charset=utf-8');
+      await send(
+        500,
+        JSON.stringify({ code: 500, msg: String(e) }),
+        'application/json; charset=utf-8',
+      );
     }
   });
   return new Promise((resolve, reject) => {

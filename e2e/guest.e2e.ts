@@ -58,3 +58,19 @@ test.each([
     }
   },
 );
+
+// The shop has no login-expired code: a guest's refused cards are its message and an empty
+// list, neither the sign-in invitation nor the log-in prompt, and never the network text.
+test("a guest's shop list: the shop's own refusal and the empty display", async () => {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await page.evaluate(() => (location.hash = '#/route/RbankList'));
+  const cards = page.locator('[data-route-kind]').last();
+  await page.locator('[aria-live="polite"]', { hasText: '请先登录' }).waitFor();
+  await cards.getByText('暂无数据').waitFor();
+  await page.screenshot({ path: 'node_modules/.cache/guest-cards.png' });
+  expect(await cards.getByText('登录后查看').count()).toBe(0);
+  expect(await page.getByRole('dialog').filter({ hasText: '请先登录' }).count()).toBe(0);
+  expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+});

@@ -412,20 +412,43 @@ describe('time limits', () => {
   }
 
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.__REQUEST_LIMITS__;
+  });
 
   type Call = (c: RestClient) => Promise<unknown>;
   const get: Call = (c) => c.getAsync(EDU);
   const post: Call = (c) => c.postAsync(SHOP, { a: 1 });
   const upload: Call = (c) => c.uploadFile({ resourcePath: EDU, data: {}, onRes: () => {} });
+  const change = { change: true };
+  const changingPost: Call = (c) => c.postAsync(SHOP, { a: 1 }, change);
+  const changingPut: Call = (c) => c.putAsync(EDU, { a: 1 }, change);
+  const changingGet: Call = (c) => c.getAsync(SHOP, change);
+  const short = { requestMs: 300, changeMs: 900, uploadMs: 1_200 };
 
-  test.each<[string, Call, boolean, object | undefined, number]>([
-    ['a GET nobody answers', get, false, undefined, 15_000],
-    ['a POST whose answer stops short', post, true, undefined, 15_000],
-    ['an upload nobody answers', upload, false, undefined, 60_000],
-    ['an upload whose answer stops short', upload, true, undefined, 60_000],
-    ['a GET under a limit given to the client', get, false, { requestMs: 300 }, 300],
-  ])('%s fails as lost at its limit', async (_n, call, head, limits, limitMs) => {
+  test.each<[string, Call, boolean, object | undefined, number, object | undefined]>([
+    ['a GET nobody answers', get, false, undefined, 15_000, undefined],
+    ['a POST whose answer stops short', post, true, undefined, 15_000, undefined],
+    ['a change nobody answers', changingPost, false, undefined, 60_000, undefined],
+    ['a change whose answer stops short', changingPut, true, undefined, 60_000, undefined],
+    ['a change sent as a GET', changingGet, false, undefined, 60_000, undefined],
+    ['an upload nobody answers', upload, false, undefined, 60_000, undefined],
+    ['an upload whose answer stops short', upload, true, undefined, 60_000, undefined],
+    ['a GET under a limit given to the client', get, false, { requestMs: 300 }, 300, undefined],
+    ['a change under a limit given to the client', changingPost, false, short, 900, undefined],
+    ["a read under the test build's limits", get, false, undefined, 300, short],
+    ["a change under the test build's limits", changingPost, false, undefined, 900, short],
+    [
+      'a change the test build leaves alone',
+      changingPost,
+      false,
+      undefined,
+      60_000,
+      { requestMs: 300 },
+    ],
+  ])('%s fails as lost at its limit', async (_n, call, head, limits, limitMs, testBuild) => {
+    window.__REQUEST_LIMITS__ = testBuild;
     const { transport, signals } = silentTransport(head);
     const run = call(new RestClient({ transport, limits }));
     expect(await stateAfter(run, limitMs - 1)).toBe('pending');

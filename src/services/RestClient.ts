@@ -41,6 +41,14 @@ export interface UploadArgs {
   onRes: (res: JsonMap) => void;
 }
 
+export interface RequestOptions {
+  /**
+   * The request changes something on the back end: it is waited for under the change limit,
+   * not a read's (see `RequestLimits.changeMs`).
+   */
+  change?: boolean;
+}
+
 export interface RestClientOptions {
   transport?: Transport;
   /** Limits of its own (tests); otherwise those in force when a request is sent. */
@@ -99,16 +107,27 @@ export class RestClient {
     return headers;
   }
 
-  getAsync<T = unknown>(url: string): Promise<MappedNetworkServiceResponse<T>> {
-    return this.send<T>('GET', url);
+  getAsync<T = unknown>(
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<MappedNetworkServiceResponse<T>> {
+    return this.send<T>('GET', url, options);
   }
 
-  postAsync<T = unknown>(url: string, data: unknown): Promise<MappedNetworkServiceResponse<T>> {
-    return this.send<T>('POST', url, () => encodeJson(data));
+  postAsync<T = unknown>(
+    url: string,
+    data: unknown,
+    options: RequestOptions = {},
+  ): Promise<MappedNetworkServiceResponse<T>> {
+    return this.send<T>('POST', url, options, () => encodeJson(data));
   }
 
-  putAsync<T = unknown>(url: string, data: unknown): Promise<MappedNetworkServiceResponse<T>> {
-    return this.send<T>('PUT', url, () => encodeJson(data));
+  putAsync<T = unknown>(
+    url: string,
+    data: unknown,
+    options: RequestOptions = {},
+  ): Promise<MappedNetworkServiceResponse<T>> {
+    return this.send<T>('PUT', url, options, () => encodeJson(data));
   }
 
   /**
@@ -118,6 +137,7 @@ export class RestClient {
   private send<T>(
     method: 'GET' | 'POST' | 'PUT',
     url: string,
+    { change = false }: RequestOptions,
     encode?: () => string,
   ): Promise<MappedNetworkServiceResponse<T>> {
     try {
@@ -129,7 +149,7 @@ export class RestClient {
         log.detail('headers:', JSON.stringify(redactValue(headers)));
         if (body !== undefined) log.detail('body:', redactBody(body));
       }
-      return withinLimit(this.limit('requestMs'), async (signal) => {
+      return withinLimit(this.limit(change ? 'changeMs' : 'requestMs'), async (signal) => {
         const answer = await this.transport({ method, url, headers, body, signal });
         return this.processResponse<T>({
           status: answer.status,

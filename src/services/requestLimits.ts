@@ -4,14 +4,21 @@
 import { IS_TEST_BUILD } from '@/config/env.ts';
 
 export interface RequestLimits {
-  /** Every request, from sending it to the last byte of its answer. */
+  /** Every read (and a sign-in), from sending it to the last byte of its answer. */
   requestMs: number;
+  /**
+   * A request that changes something (an order, a payment, a cancel, a save). A back end may
+   * still carry it out after a read would have been given up; given up early, the user taps
+   * again while the first one goes through.
+   */
+  changeMs: number;
   /** An upload (an avatar from a phone's camera on a slow uplink). */
   uploadMs: number;
 }
 
 export const REQUEST_LIMITS: Readonly<RequestLimits> = Object.freeze({
   requestMs: 15_000,
+  changeMs: 60_000,
   uploadMs: 60_000,
 });
 
@@ -28,37 +35,11 @@ export function requestLimits(): RequestLimits {
     IS_TEST_BUILD && typeof window !== 'undefined' ? window.__REQUEST_LIMITS__ : undefined;
   return {
     requestMs: given?.requestMs ?? REQUEST_LIMITS.requestMs,
+    changeMs: given?.changeMs ?? REQUEST_LIMITS.changeMs,
     uploadMs: given?.uploadMs ?? REQUEST_LIMITS.uploadMs,
   };
 }
 
-/** A request that had no whole answer within its limit. */
-export class RequestTimeout extends Error {
-  constructor(readonly limitMs: number) {
-    super(`no answer within ${limitMs} ms`);
-    this.name = 'RequestTimeout';
-  }
-}
-
-/**
- * Runs `work` with a signal that aborts at the limit; the promise rejects with
- * `RequestTimeout` then, even when `work` ignores the signal.
- */
-export function withinLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>) {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const e = new RequestTimeout(limitMs);
-      controller.abort(e);
-      reject(e);
-    }, limitMs);
-  });
-  let running: Promise<T>;
-  try {
-    running = work(controller.signal);
-  } catch (e) {
-    running = Promise.reject(e);
-  }
-  return Promise.race([running, expired]).finally(() => clearTimeout(timer));
-}
+// The waiting itself lives with the base utilities, where the downloads below the services
+// reach it too.
+export { RequestTimeout, withinLimit } from '@/utils/withinLimit.ts';

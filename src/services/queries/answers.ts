@@ -1,6 +1,6 @@
 // How an answer that is not valid travels through the query layer: as a thrown `Refused`, so a
 // query ends in its error state and a mutation rejects, and one place reports it.
-import { LOGIN_EXPIRED } from '@/entity/index.ts';
+import { BaseResp, LOGIN_EXPIRED } from '@/entity/index.ts';
 import { isServerFault, ServerFault } from '@/services/serverFault.ts';
 import { log } from '@/utils/log.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
@@ -66,9 +66,13 @@ export function refusedAnswer<A extends Answer>(error: unknown): A | undefined {
   return error instanceof Refused ? (error.answer as A) : undefined;
 }
 
-/** The back end refused for want of a valid login (either envelope's code 40002). */
+/**
+ * The education back end refused for want of a valid login (its code 40002). The shop envelope
+ * has no such code: its 40002 is a refusal like any other, shown with its own message.
+ */
 export function needsSignIn(error: unknown): boolean {
-  return refusedAnswer<Answer & { code?: unknown }>(error)?.code === LOGIN_EXPIRED;
+  const answer = refusedAnswer(error);
+  return answer instanceof BaseResp && answer.code === LOGIN_EXPIRED;
 }
 
 /** The entries of a list whose null entries read as absent ones. */

@@ -60,6 +60,7 @@ import type {
 } from '@/services/abstract/IOTPService.ts';
 import type {
   MappedNetworkServiceResponse,
+  RequestOptions,
   RestClient,
   UploadArgs,
 } from '@/services/RestClient.ts';
@@ -99,6 +100,14 @@ function skippedOrderKinds(R: LaterRecords): string {
   return `${R.ReqOrderBuy.KIND_MEMBER},${R.ReqOrderBuy.KIND_APPLE_PAY}`;
 }
 
+/**
+ * Sent by the operations that change something (orders, payments, cancels, saves): a back end
+ * may still carry one out after a read would have been given up, and a page that gave up early
+ * would invite a second tap while the first went through. Sign-ins, SMS codes, the order
+ * calculation and the reads keep a read's limit.
+ */
+const CHANGE: RequestOptions = { change: true };
+
 export class NetworkService {
   constructor(readonly rest: RestClient) {}
 }
@@ -117,16 +126,31 @@ export class OTPService extends NetworkService implements IOTPService {
     return record;
   }
 
-  private get<R>(template: string, values: unknown[], answer: AnswerClass<R>): Promise<R> {
-    return this.read(this.rest.getAsync(Constants.addArgs(template, values)), answer);
+  private get<R>(
+    template: string,
+    values: unknown[],
+    answer: AnswerClass<R>,
+    options?: RequestOptions,
+  ): Promise<R> {
+    return this.read(this.rest.getAsync(Constants.addArgs(template, values), options), answer);
   }
 
-  private postEdu<R>(entry: string, body: unknown, answer: AnswerClass<R>): Promise<R> {
-    return this.read(this.rest.postAsync(Constants.postEntry(entry), body), answer);
+  private postEdu<R>(
+    entry: string,
+    body: unknown,
+    answer: AnswerClass<R>,
+    options?: RequestOptions,
+  ): Promise<R> {
+    return this.read(this.rest.postAsync(Constants.postEntry(entry), body, options), answer);
   }
 
-  private postShop<R>(entry: string, body: unknown, answer: AnswerClass<R>): Promise<R> {
-    return this.read(this.rest.postAsync(Constants.postUrl(entry), body), answer);
+  private postShop<R>(
+    entry: string,
+    body: unknown,
+    answer: AnswerClass<R>,
+    options?: RequestOptions,
+  ): Promise<R> {
+    return this.read(this.rest.postAsync(Constants.postUrl(entry), body, options), answer);
   }
 
   // Education account.
@@ -183,7 +207,7 @@ export class OTPService extends NetworkService implements IOTPService {
     const body = fixed(req);
     const R = await loadLaterRecords();
     return this.read(
-      this.rest.putAsync(Constants.postEntry(R.ReqUserInfo.upEntry), body),
+      this.rest.putAsync(Constants.postEntry(R.ReqUserInfo.upEntry), body, CHANGE),
       EduOpRes,
     );
   }
@@ -259,7 +283,7 @@ export class OTPService extends NetworkService implements IOTPService {
   async eduBuy(req: ReqOrderBuy): Promise<EduBuyResp> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postEdu(R.ReqOrderBuy.entry, body, R.EduBuyResp);
+    return this.postEdu(R.ReqOrderBuy.entry, body, R.EduBuyResp, CHANGE);
   }
 
   async orderItemQuery({ orderNum }: OrderItemQuery = {}): Promise<EduOrderResp> {
@@ -280,19 +304,19 @@ export class OTPService extends NetworkService implements IOTPService {
   async eduOrderCancel(req: ReqPay): Promise<EduOpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postEdu(R.ReqPay.orderCancelEntry, body, EduOpRes);
+    return this.postEdu(R.ReqPay.orderCancelEntry, body, EduOpRes, CHANGE);
   }
 
   async aliPay(req: ReqPay): Promise<EduOpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postEdu(R.ReqPay.aliEntry, body, EduOpRes);
+    return this.postEdu(R.ReqPay.aliEntry, body, EduOpRes, CHANGE);
   }
 
   async wePay(req: ReqPay): Promise<WePayResp> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postEdu(R.ReqPay.wechatEntry, body, R.WePayResp);
+    return this.postEdu(R.ReqPay.wechatEntry, body, R.WePayResp, CHANGE);
   }
 
   // Shop goods, cart and goods orders.
@@ -335,15 +359,16 @@ export class OTPService extends NetworkService implements IOTPService {
   async buy(req: ReqOrderCreate): Promise<OpRes> {
     const body = fixed(req.build());
     const R = await loadLaterRecords();
+    // The calculation changes nothing; only the creation is waited for as a change.
     const calculated = await this.postShop(R.ReqOrderCreate.entryPoint, body, OpRes);
     if (!calculated.valid()) return calculated;
-    return this.postShop(R.ReqOrderCreate.submitPoint, req.build(), OpRes);
+    return this.postShop(R.ReqOrderCreate.submitPoint, req.build(), OpRes, CHANGE);
   }
 
   async orderAlipay(req: ReqAliPay): Promise<AlipayRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postShop(R.ReqAliPay.entry, body, R.AlipayRes);
+    return this.postShop(R.ReqAliPay.entry, body, R.AlipayRes, CHANGE);
   }
 
   // Shop member.
@@ -356,17 +381,17 @@ export class OTPService extends NetworkService implements IOTPService {
   async addressAdd(req: ReqAddressItem): Promise<OpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postShop(R.ReqAddressItem.addPoint, body, OpRes);
+    return this.postShop(R.ReqAddressItem.addPoint, body, OpRes, CHANGE);
   }
 
   async addressUp(req: ReqAddressItem): Promise<OpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postShop(R.ReqAddressItem.upPoint, body, OpRes);
+    return this.postShop(R.ReqAddressItem.upPoint, body, OpRes, CHANGE);
   }
 
   async addressDel(id: string | number): Promise<OpRes> {
-    return this.get(kAddressDel, [q(id)], OpRes);
+    return this.get(kAddressDel, [q(id)], OpRes, CHANGE);
   }
 
   // A POST with the body "{}": the back end knows the member from the token alone.
@@ -378,25 +403,25 @@ export class OTPService extends NetworkService implements IOTPService {
   async bankAdd(req: ReqBankAccount): Promise<OpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postShop(R.ReqBankAccount.addEntry, body, OpRes);
+    return this.postShop(R.ReqBankAccount.addEntry, body, OpRes, CHANGE);
   }
 
   async bankUp(req: ReqBankAccount): Promise<OpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postShop(R.ReqBankAccount.upEntry, body, OpRes);
+    return this.postShop(R.ReqBankAccount.upEntry, body, OpRes, CHANGE);
   }
 
   async bankDel(req: ReqBankAccount): Promise<OpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postShop(R.ReqBankAccount.delEntry, body, OpRes);
+    return this.postShop(R.ReqBankAccount.delEntry, body, OpRes, CHANGE);
   }
 
   async commissionWithdraw(req: ReqBankWithdraw): Promise<OpRes> {
     const body = fixed(req);
     const R = await loadLaterRecords();
-    return this.postShop(R.ReqBankWithdraw.entry, body, OpRes);
+    return this.postShop(R.ReqBankWithdraw.entry, body, OpRes, CHANGE);
   }
 
   async commissionWithdrawHistory(): Promise<CommisionWithdrawHistoryRes> {

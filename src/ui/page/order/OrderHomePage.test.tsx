@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { EduOpRes, type EduOrderResp } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshOrderEvent } from '@/events/events.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import { pullDown } from '@/test/pull.ts';
@@ -144,6 +145,31 @@ describe('cancelling', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(cards()[0]).toHaveAttribute('data-order', 'E3');
   });
+
+  // The back end carried out both cancels; only the one whose answer was merely late may have
+  // gone through as far as the page knows, so only that one has the list read again.
+  test.each([
+    ['ran out of time', new RequestTimeout(60_000), ['E3'], 2],
+    ['lost its connection', new TypeError('Failed to fetch'), ['E1', 'E3'], 1],
+  ])(
+    'a cancel that %s: the network text, then the list as it stands',
+    async (_n, e, left, reads) => {
+      const service = unpaid();
+      service.eduOrderCancel.mockImplementationOnce(async (req) => {
+        await service.eduOrderCancel.getMockImplementation()!(req);
+        throw e;
+      });
+      renderPage(<OrderHomePage title="待付款" service={service} />);
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      fireEvent.click(cancelOf(0));
+      await waitFor(() => expect(toasts.seen).toEqual([NETWORK_ERROR_TEXT]));
+      await waitFor(() => expect(cards().map((c) => c.getAttribute('data-order'))).toEqual(left));
+      await act(async () => {});
+      expect(cards().map((c) => c.getAttribute('data-order'))).toEqual(left);
+      expect(service.orderListQurey).toHaveBeenCalledTimes(reads);
+      expect(service.eduOrderCancel).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 test('an empty tab can still be pulled down, and shows an order made meanwhile', async () => {

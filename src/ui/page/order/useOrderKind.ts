@@ -60,8 +60,11 @@ export function useOrderKind(title: string, given?: OrderKindService | null): Or
     () => void client.invalidateQueries({ queryKey: orderKeys.all }, { cancelRefetch: false }),
   );
 
-  const cancelling = useSend((row: EduViewOrderItem) =>
-    service!.eduOrderCancel(ReqPay.of({ orderNum: row.orderNum })),
+  // Every status tab: a cancelled order moves from 待付款 to 已取消. Read again also when the
+  // cancel ran out of time, as the back end may still have carried it out.
+  const cancelling = useSend(
+    (row: EduViewOrderItem) => service!.eduOrderCancel(ReqPay.of({ orderNum: row.orderNum })),
+    { marks: [orderKeys.all] },
   );
   const { send: sendCancel } = cancelling;
   const oncePerTap = useOneChangePerTap();
@@ -74,8 +77,9 @@ export function useOrderKind(title: string, given?: OrderKindService | null): Or
       void oncePerTap(async () => {
         if (!(await sendCancel(row))) return false;
         CommonUtils.succeed();
-        // Asked afresh: a load that was already out was answered before the cancel.
-        await client.invalidateQueries({ queryKey: orderKeys.all });
+        // The cancel has marked the lists stale (a load that was already out, answered before
+        // the cancel, was dropped for a new one); the tap lasts until that new one is in.
+        await client.invalidateQueries({ queryKey: orderKeys.all }, { cancelRefetch: false });
         return true;
       });
     },

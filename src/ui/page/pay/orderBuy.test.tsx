@@ -7,6 +7,8 @@ import {
   type EduBuyResp,
   type EduOrderResp,
 } from '@/entity/index.ts';
+import { orderKeys } from '@/services/queries/order.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import { courseJson, lessonJson, watchToasts } from '@/ui/page/course/testing.ts';
@@ -94,40 +96,58 @@ test.each<[string, 'course' | 'lesson' | 'member', string | null]>([
   }
 });
 
-test.each<[string, (s: ReturnType<typeof fakeService>) => void, string]>([
+// An order asked for past its time limit may still have been made: the order lists are read
+// again, so the user finds it there before ordering a second time.
+test.each<[string, (s: ReturnType<typeof fakeService>) => void, string, boolean]>([
   [
     'a refused order',
     (s) => s.eduBuy.mockResolvedValueOnce(buyAnswer(null, 1, '您已购买该课程')),
     '您已购买该课程',
+    false,
   ],
   [
     'a dropped connection',
     (s) => s.eduBuy.mockRejectedValueOnce(new TypeError('Failed to fetch')),
     NETWORK_ERROR_TEXT,
+    false,
+  ],
+  [
+    'an order that ran out of time',
+    (s) => s.eduBuy.mockRejectedValueOnce(new RequestTimeout(60_000)),
+    NETWORK_ERROR_TEXT,
+    true,
   ],
   [
     'an answer without an order number',
     (s) => s.eduBuy.mockResolvedValueOnce(buyAnswer(null)),
     '订单不存在',
+    false,
   ],
   [
     'a refused read-back',
     (s) => s.orderItemQuery.mockResolvedValueOnce(orderPage([], 1, '订单不存在')),
     '订单不存在',
+    false,
   ],
   [
     'a read-back without orders',
     (s) => s.orderItemQuery.mockResolvedValueOnce(orderPage([])),
     '订单不存在',
+    false,
   ],
-])('%s: one toast, the page free, and the next tap orders again', async (_n, fail, text) => {
-  const service = fakeService();
-  fail(service);
-  renderPage(<CourseBuyPage course={course()} service={service} />);
-  fireEvent.click(enrol());
-  await waitFor(() => expect(toasts.seen).toEqual([text]));
-  await waitFor(() => expect(busy()).toBe(false));
-  fireEvent.click(enrol());
-  await screen.findByText('付款方式');
-  expect(service.eduBuy).toHaveBeenCalledTimes(2);
-});
+])(
+  '%s: one toast, the page free, and the next tap orders again',
+  async (_n, fail, text, readAgain) => {
+    const service = fakeService();
+    fail(service);
+    const view = renderPage(<CourseBuyPage course={course()} service={service} />);
+    view.client.setQueryData(orderKeys.list('1'), { pages: [], pageParams: [] });
+    fireEvent.click(enrol());
+    await waitFor(() => expect(toasts.seen).toEqual([text]));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(view.client.getQueryState(orderKeys.list('1'))?.isInvalidated).toBe(readAgain);
+    fireEvent.click(enrol());
+    await screen.findByText('付款方式');
+    expect(service.eduBuy).toHaveBeenCalledTimes(2);
+  },
+);

@@ -12,6 +12,7 @@ import { MemberPayPage } from '@/ui/page/member/MemberPayPage.tsx';
 import { VideoPayPage } from '@/ui/page/video/VideoPayPage.tsx';
 import { catalogueKeys } from '@/services/queries/catalogue.ts';
 import { orderKeys } from '@/services/queries/order.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { buyAnswer, fakePayment, orderRow, weParams } from './testing.ts';
 
@@ -142,27 +143,41 @@ test('a cancelled sheet: its message, the page open, and the same order paid aga
   expect(fired).toHaveLength(1);
 });
 
-test.each<[string, (p: ReturnType<typeof fakePayment>) => void, string]>([
+// Parameters asked for past their time limit may still have been made (and the order paid
+// meanwhile on another road): the lists showing the order are read again before a next tap.
+test.each<[string, (p: ReturnType<typeof fakePayment>) => void, string, boolean]>([
   [
     'refused parameters',
     (p) =>
       p.service.wePay.mockResolvedValueOnce(WePayResp.fromJson({ code: 1, msg: '订单已支付' })),
     '订单已支付',
+    false,
   ],
   [
     'a dropped connection',
     (p) => p.service.wePay.mockRejectedValueOnce(new TypeError('Failed to fetch')),
     NETWORK_ERROR_TEXT,
+    false,
   ],
-])('%s: one toast, no sheet, the page free', async (_n, fail, text) => {
+  [
+    'parameters that ran out of time',
+    (p) => p.service.wePay.mockRejectedValueOnce(new RequestTimeout(60_000)),
+    NETWORK_ERROR_TEXT,
+    true,
+  ],
+])('%s: one toast, no sheet, the page free', async (_n, fail, text, readAgain) => {
   const p = fakePayment();
   fail(p);
   const view = renderPage(pages.lesson(p));
+  view.client.setQueryData(catalogueKeys.learning, []);
+  view.client.setQueryData(orderKeys.list('1'), { pages: [], pageParams: [] });
   fireEvent.click(payButton());
   await waitFor(() => expect(toasts.seen).toEqual([text]));
   await waitFor(() => expect(busy()).toBe(false));
   expect(p.native.wechatPay).not.toHaveBeenCalled();
   expect(view.isClosed()).toBe(false);
+  expect(view.client.getQueryState(orderKeys.list('1'))?.isInvalidated).toBe(readAgain);
+  expect(view.client.getQueryState(catalogueKeys.learning)?.isInvalidated).toBe(readAgain);
 });
 
 describe('membership payment', () => {

@@ -5,6 +5,7 @@ import { useCallback, useRef } from 'react';
 import { EduViewOrderItem, ReqOrderBuy } from '@/entity/index.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { Refused, refusal, validAnswer, type Answer } from '@/services/queries/answers.ts';
+import { orderKeys } from '@/services/queries/order.ts';
 import { useOpenPage, type OpenOptions, type OpenPage } from '@/ui/page/pageTable.tsx';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
@@ -60,7 +61,11 @@ export function useOrderBuy(
   const service: OrderBuyService | null = usePageService(given);
   const open = useOpenPage();
   const handedOver = useRef(false);
-  const order = useSend((_: void) => createOrder(service!, kind, id));
+  // A new order stands in the order lists; read again also when making it ran out of time,
+  // as the back end may still have made it.
+  const order = useSend((_: void) => createOrder(service!, kind, id), {
+    marks: [orderKeys.all],
+  });
   const { send } = order;
 
   const buy = useCallback(() => {

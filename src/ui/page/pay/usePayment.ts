@@ -1,7 +1,7 @@
 // The pay pages' state: the chosen method and one payment at a time, from the first tap until
 // the phone's sheet has answered. A payment that went through is announced, the order lists
 // and the courses being learnt are marked stale, and the page closes.
-import { useQueryClient } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { eventBus } from '@/events/EventBus.ts';
 import { catalogueKeys } from '@/services/queries/catalogue.ts';
@@ -31,6 +31,8 @@ export interface PaymentArgs {
   orderNumber: () => Promise<string | null | undefined> | string | null | undefined;
   /** The events that tell the pages showing the purchase to read it again. */
   paidEvents: () => object[];
+  /** What the payment makes stale besides the order lists and the courses being learnt. */
+  marks?: readonly QueryKey[];
 }
 
 export interface Payment {
@@ -43,19 +45,23 @@ export interface Payment {
 }
 
 export function usePayment(
-  { orderNumber, paidEvents }: PaymentArgs,
+  { orderNumber, paidEvents, marks }: PaymentArgs,
   deps: PaymentDeps = {},
 ): Payment {
   const service: PayService | null = usePageService(deps.service);
   const native = deps.native ?? nativePay;
   const nav = useNavigator();
-  const client = useQueryClient();
   const [payType, setPayType] = useState(PAY_WECHAT);
   const done = useRef(false);
-  const pay = useSend(async (type: number) => {
-    if (!service) throw new Error('no service');
-    return payOrder(service, native, type, await orderNumber(), nav.isOpen);
-  });
+  // Lists kept on show (the my-courses tab, an order list below) read what was bought; also
+  // when asking for the parameters ran out of time, as the back end may still have answered.
+  const pay = useSend(
+    async (type: number) => {
+      if (!service) throw new Error('no service');
+      return payOrder(service, native, type, await orderNumber(), nav.isOpen);
+    },
+    { marks: [orderKeys.all, catalogueKeys.learning, ...(marks ?? [])] },
+  );
   const { send } = pay;
 
   const invokePay = useCallback(() => {
@@ -65,12 +71,9 @@ export function usePayment(
       done.current = true;
       CommonUtils.toast(PAID_TEXT);
       for (const e of paidEvents()) eventBus.fire(e);
-      // Lists kept on show (the my-courses tab, an order list below) read what was bought.
-      void client.invalidateQueries({ queryKey: orderKeys.all });
-      void client.invalidateQueries({ queryKey: catalogueKeys.learning });
       nav.pop();
     });
-  }, [send, payType, paidEvents, client, nav, service]);
+  }, [send, payType, paidEvents, nav, service]);
 
   return { payType, choose: setPayType, invokePay, isPending: pay.isPending };
 }

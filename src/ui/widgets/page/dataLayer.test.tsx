@@ -1,11 +1,18 @@
 // The paging hook and the change hook that every page uses, against a fake back end.
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { refusal, type Answer } from '@/services/queries/answers.ts';
+import { useQuery } from '@tanstack/react-query';
+import { EduOpRes, OpRes } from '@/entity/index.ts';
+import { eventBus } from '@/events/EventBus.ts';
+import { ShowLoginEvent } from '@/events/events.ts';
+import { refusal, validAnswer, type Answer } from '@/services/queries/answers.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
+import { markServerFault } from '@/services/serverFault.ts';
 import { pagedQueryOptions, type PagedAnswer } from '@/services/queries/paging.ts';
 import { testQueryClient } from '@/test/queryClient.tsx';
 import { deferred } from '@/test/deferred.ts';
 import { recordToasts } from '@/test/toasts.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
+import { listStatus } from './listStatus.ts';
 import { usePagedList } from './usePagedList.ts';
 import { useSend } from './useSend.ts';
 
@@ -87,10 +94,11 @@ describe('usePagedList', () => {
       'empty',
     ],
     [
-      'a refusal for want of a login asks for a sign-in',
+      // Only the education envelope's 40002 asks for a sign-in (see below).
+      'a 40002 outside the education envelope is a refusal like any other',
       refused('请先登录', 40002),
       '请先登录',
-      'signIn',
+      'empty',
     ],
     [
       'a transport failure shows the network text and ends in the error status',
@@ -185,5 +193,119 @@ describe('useSend', () => {
     expect(got).toBeUndefined();
     expect(seen.filter((t) => t === text)).toHaveLength(1);
     expect(result.current.isPending).toBe(false);
+  });
+});
+
+describe('what a change marks stale', () => {
+  const seen = recordToasts();
+
+  // A change that went through, or whose answer may still come (its limit passed while the
+  // back end may have carried it out), has the figure read again; one the back end refused,
+  // or that never reached it, changed nothing.
+  test.each<[string, () => Promise<Answer>, number, string[]]>([
+    ['went through', async () => ({ valid: () => true, showErr: () => {} }), 2, []],
+    ['ran out of time', () => Promise.reject(new RequestTimeout(60_000)), 2, [NETWORK_ERROR_TEXT]],
+    ['was refused', async () => refusal('余额不足'), 1, ['余额不足']],
+    [
+      'failed without an answer',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      1,
+      [NETWORK_ERROR_TEXT],
+    ],
+  ])('a change that %s', async (_n, work, reads, shown) => {
+    const read = vi.fn(async () => 100);
+    const other = vi.fn(async () => 1);
+    const { wrapper } = testQueryClient();
+    const { result } = renderHook(
+      () => {
+        useQuery({ queryKey: ['balance'], queryFn: read });
+        useQuery({ queryKey: ['unrelated'], queryFn: other });
+        return useSend(work, { marks: [['balance']] });
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await act(() => result.current.send(undefined));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    await act(async () => {});
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(shown);
+  });
+});
+
+describe('a refused or failed list', () => {
+  const seen = recordToasts();
+  const shopFault = () =>
+    markServerFault(OpRes.fromJson({ code: 500, message: 'server_status:500' }));
+
+  // Only the education envelope has a login-expired code; the shop's 40002 is a refusal like
+  // any other. Neither is ever the network text, which is for a failure without an answer.
+  test.each<{
+    name: string;
+    answer: () => Promise<Answer>;
+    status: string;
+    shown: string[];
+    prompts: number;
+  }>([
+    {
+      name: 'education 40002',
+      answer: async () => EduOpRes.fromJson({ code: 40002, msg: '登录已过期，请重新登录' }),
+      status: 'signIn',
+      shown: [],
+      prompts: 1,
+    },
+    {
+      name: 'shop 40002',
+      answer: async () => OpRes.fromJson({ code: 40002, message: '请先登录' }),
+      status: 'empty',
+      shown: ['请先登录'],
+      prompts: 0,
+    },
+    {
+      name: 'education refusal',
+      answer: async () => EduOpRes.fromJson({ code: 1, msg: '没有权限' }),
+      status: 'empty',
+      shown: ['没有权限'],
+      prompts: 0,
+    },
+    {
+      name: 'shop refusal',
+      answer: async () => OpRes.fromJson({ code: 3, message: '会员不存在' }),
+      status: 'empty',
+      shown: ['会员不存在'],
+      prompts: 0,
+    },
+    {
+      name: 'shop HTTP failure',
+      answer: async () => shopFault(),
+      status: 'error',
+      shown: [NETWORK_ERROR_TEXT],
+      prompts: 0,
+    },
+    {
+      name: 'no answer',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      status: 'error',
+      shown: [NETWORK_ERROR_TEXT],
+      prompts: 0,
+    },
+  ])('$name: status $status, shown $shown', async ({ answer, status, shown, prompts }) => {
+    const asked: ShowLoginEvent[] = [];
+    const sub = eventBus.on(ShowLoginEvent, (e) => asked.push(e));
+    const { wrapper } = testQueryClient();
+    const { result } = renderHook(
+      () =>
+        listStatus(
+          useQuery({ queryKey: ['rows'], queryFn: async () => (await validAnswer(answer()), []) }),
+        ),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current).not.toBe('loading'));
+    await act(async () => {}); // the event bus delivers after a tick
+    sub.cancel();
+    expect(result.current).toBe(status);
+    expect(seen).toEqual(shown);
+    expect(asked).toHaveLength(prompts);
   });
 });
