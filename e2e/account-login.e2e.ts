@@ -10,6 +10,7 @@ import {
   loginFromPrompt,
   openSignedOut,
   profileTab,
+  recordToasts,
   signedOutProfile,
   storedPref,
   topPage,
@@ -54,6 +55,28 @@ test('the prompt leads to the login page; a password sign-in closes it and the h
   expect(await requestsTo('/login/login')).toHaveLength(1);
   const secrets = consoleLines.join('\n') + (await allStored(page)) + page.url();
   expect(secrets).not.toContain(DEMO.password);
+});
+
+test('"登录" with a row left empty sends nothing and shows nothing; the phone row takes the phone keyboard', async () => {
+  const page = await start();
+  const login = await loginFromPrompt(page);
+  expect(await login.getByLabel('请输入手机号', { exact: true }).getAttribute('inputmode')).toBe(
+    'tel',
+  );
+  const toasts = await recordToasts(page);
+  const signInButton = login.getByRole('button', { name: '登录', exact: true });
+  await signInButton.tap();
+  await fill(login, '请输入手机号', DEMO.phone);
+  await signInButton.tap();
+  await fill(login, '请输入手机号', '   ');
+  await fill(login, '请输入密码', DEMO.password);
+  await signInButton.tap();
+  // The taps above were handled before this one, which signs in.
+  await fill(login, '请输入手机号', DEMO.phone);
+  await signInButton.tap();
+  await (await profileTab(page)).getByText('禾川同学').waitFor();
+  expect(await requestsTo('/login/login')).toHaveLength(1);
+  expect(await toasts.seen()).toEqual([]);
 });
 
 test('an SMS sign-in: the code button counts down, the demo code signs in', async () => {

@@ -64,6 +64,8 @@ test('registration signs the new user in; the new account then signs in by passw
   await login.getByText('还没有账号？去注册').tap();
   const reg = topPage(page);
   await reg.getByRole('heading', { name: '注册' }).waitFor();
+  // The ordinary keyboard: only the login page asks for the phone keyboard.
+  expect(await reg.getByLabel('手机号', { exact: true }).getAttribute('inputmode')).toBe('text');
   await fill(reg, '手机号', '13700000009');
   await reg.getByRole('button', { name: '获取验证码' }).tap();
   await reg.getByRole('button', { name: /重新发送\(\d+s\)/ }).waitFor();
@@ -148,8 +150,10 @@ test('a saved nickname and a new avatar are shown after a reload', async () => {
     .toMatch(uploaded);
 });
 
-/** What the device holds of the last user before the sign-out. */
+/** What the device holds of the last user before the sign-out: the demo user, whose uid is 1. */
 const LAST_USER = {
+  'UserInfo:uid': '1',
+  'UserInfo:promoterName': '李老师',
   'UserInfo:name': '张明',
   'UserInfo:nick': '小明',
   'UserInfo:desc': '每天进步一点点',
@@ -159,12 +163,14 @@ const LAST_USER = {
   'UserInfo:weixin_id': 'wx-9',
 };
 
-test('sign-out empties the token and every field of the user; the profile then asks for a sign-in', async () => {
+test('sign-out empties the token only; the profile then shows the guest and asks for a sign-in, the team is asked for with the stored uid', async () => {
   app = await openApp({
     prefs: { ...LAST_USER, 'UserInfo:token': await signIn(), colorThemeIndex: 5 },
   });
   const { page } = app;
   const tab = await profileTab(page);
+  const header = tab.getByTestId('profile-header');
+  await header.getByText('小明').waitFor();
   await tab.getByText('设置').tap();
   const settings = topPage(page);
   await settings.getByRole('heading', { name: '设置' }).waitFor();
@@ -173,20 +179,27 @@ test('sign-out empties the token and every field of the user; the profile then a
   await settings.getByRole('button', { name: '退出登录' }).tap();
   await page.getByText('您已经退出登录').waitFor();
   await promptOf(page).waitFor();
-  expect(await storedPref(page, 'UserInfo:token')).toBe('');
-  // A phone passed on shows the next user nothing of the last one; the theme is the device's.
-  for (const key of Object.keys(LAST_USER)) {
-    await expect
-      .poll(() => storedPref(page, key), { message: key })
-      .toBe(key === 'UserInfo:gender' ? '男' : '');
+  await expect.poll(() => storedPref(page, 'UserInfo:token')).toBe('');
+  for (const [key, value] of Object.entries(LAST_USER)) {
+    expect(await storedPref(page, key), key).toBe(value);
   }
   expect(await storedPref(page, 'colorThemeIndex')).toBe('5');
 
   await systemBack(page);
   await promptOf(page).waitFor({ state: 'detached' });
+  // The fields are kept, but the header is the guest's: it goes by the token.
+  expect(await header.textContent()).toBe('');
   await tab.getByRole('button', { name: '个人详情' }).tap();
   await promptOf(page).waitFor();
   expect(await page.getByRole('heading', { name: '个人详情' }).count()).toBe(0);
+  await systemBack(page);
+  await promptOf(page).waitFor({ state: 'detached' });
+
+  await stand.clearLog();
+  const team = await openPage(page, 'RfansHome', '我的粉丝');
+  await team.getByText('小雨点').waitFor();
+  const asked = await requestsTo('/api/distribution/myTeam');
+  expect(asked.map((r) => r.rawQuery)).toEqual(['promoter_id=1']);
 });
 
 test('theme tile 5 recolours the app bars at once and after a reload; about shows its texts', async () => {

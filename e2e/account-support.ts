@@ -67,3 +67,24 @@ export const allStored = (page: Page) =>
   page.evaluate(
     () => Object.values(localStorage).join('\n') + Object.values(sessionStorage).join('\n'),
   );
+
+/**
+ * Keeps the text of every toast shown from now on (a toast goes after a while, so a test that
+ * asks later would miss it); `seen()` gives them in order.
+ */
+export async function recordToasts(page: Page): Promise<{ seen(): Promise<string[]> }> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seenToasts: string[] }).__seenToasts = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.matches('[role="status"]'))
+            seen.push(n.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return {
+    seen: () =>
+      page.evaluate(() => [...(window as unknown as { __seenToasts: string[] }).__seenToasts]),
+  };
+}

@@ -221,46 +221,58 @@ describe('save and load', () => {
 });
 
 describe('signing out', () => {
-  test('clearLogin empties every field of the user at once, also after the next start; the device keeps its own', async () => {
-    const u = new UserInfo();
-    await u.parseLogin(
-      login({
-        token: 'tok',
+  // The expired login goes the same way: the answer records call `expireLogin`.
+  test.each([
+    ['a sign-out', (u: UserInfo) => u.clearLogin()],
+    ['an expired login', async () => expireLogin()],
+  ])(
+    '%s empties the token only, here and in the store; after the next start the user is signed out',
+    async (_name, signOut) => {
+      const u = UserInfo._instance;
+      await u.parseLogin(
+        login({
+          token: 'tok',
+          name: '张明',
+          nickname: '小明',
+          desc: '每天进步',
+          phone: '138',
+          avatar: 'http://cdn.test/a.png',
+          sex: 2,
+          grade: '四年级',
+          counselor: '周老师',
+          wxid: 'wx-9',
+        }),
+      );
+      Object.assign(u, { uid: '7', promoterName: '李老师', firstRun: true });
+      const address = {} as ViewAddressItem;
+      u.chosenAddress = address;
+      u.gradeInfo = GradeDataBean.fromJson({ id: 4, title: '四年级' });
+      const stored = {
         name: '张明',
-        nickname: '小明',
+        nick: '小明',
         desc: '每天进步',
         phone: '138',
         avatar: 'http://cdn.test/a.png',
-        sex: 2,
-        wxid: 'wx-9',
-      }),
-    );
-    Object.assign(u, { uid: '7', promoterName: '李老师', firstRun: true });
-    u.chosenAddress = {} as ViewAddressItem;
-    u.gradeInfo = GradeDataBean.fromJson({ id: 4, title: '四年级' });
-    const signedOut = {
-      token: '',
-      name: '',
-      nick: '',
-      desc: '',
-      phone: '',
-      avatar: '',
-      gender: '男',
-      weixin_id: '',
-      uid: '',
-      promoterName: '',
-    };
-    const done = u.clearLogin();
-    expect(u).toMatchObject(signedOut);
-    expect(u.chosenAddress).toBeUndefined();
-    await done;
-    await settle();
-    const next = new UserInfo();
-    await next.load();
-    expect(next.isLoggedIn()).toBe(false);
-    expect(next).toMatchObject({ ...signedOut, firstRun: true });
-    expect(next.gradeInfo?.id).toBe(4);
-  });
+        gender: '女',
+        weixin_id: 'wx-9',
+        uid: '7',
+        promoterName: '李老师',
+        firstRun: true,
+      };
+      const done = signOut(u);
+      expect(u.token).toBe('');
+      expect(u).toMatchObject({ ...stored, grade: '四年级', counselor: '周老师' });
+      expect(u.chosenAddress).toBe(address);
+      await done;
+      await settle();
+      const next = new UserInfo();
+      await next.load();
+      expect(next.isLoggedIn()).toBe(false);
+      expect(next).toMatchObject({ ...stored, token: '' });
+      expect(next.gradeInfo?.id).toBe(4);
+      expect(NativeOne.upPrefs).toHaveBeenLastCalledWith({ token: '' });
+    },
+  );
 
   test('an expired login signs the shared state out', async () => {
     UserInfo._instance.token = 'tok';

@@ -94,6 +94,14 @@ export class UserInfo {
     return typeof this.token === 'string' && this.token !== '';
   }
 
+  /**
+   * A text of the user as a page shows it: nothing while no one is signed in, since the last
+   * user's fields outlive a sign-out; the "null" of an absent value shows as nothing too.
+   */
+  shownUserText(field: 'nick' | 'desc' | 'avatar' | 'name' | 'phone'): string {
+    return this.isLoggedIn() ? shownLoginText(this[field]) : '';
+  }
+
   /** Reads the stored state into this object; fails when the store cannot be read. */
   async load(): Promise<UserInfo> {
     const store = await openPreferences();
@@ -155,18 +163,15 @@ export class UserInfo {
   }
 
   /**
-   * Signs out: the token and everything else of the user (name, nickname, signature, phone,
-   * avatar, gender, ids, the chosen address) are gone at once, here and in the store, so a
-   * phone passed on shows none of them to the next user. What belongs to the device stays: the
-   * grade chosen on the discover tab, the first-run flag, the theme. Never fails: callers start
-   * it and move on (`void clearLogin()`), so what goes wrong is only logged.
+   * Signs out (also an expired login): the token is empty at once, here and in the store. Every
+   * other field stays: the uid is only ever read from the store, so the team page asks with it
+   * after a sign-out too. Pages that show the user decide from the token (`shownUserText`), not
+   * from whether the fields are empty. Never fails: callers start it and move on
+   * (`void clearLogin()`), so what goes wrong is only logged.
    */
   async clearLogin(): Promise<void> {
     const wasSignedIn = this.token !== '';
-    for (const f of TEXT_FIELDS) this[f] = defaultText(f);
-    this.counselor = undefined;
-    this.grade = undefined;
-    this.chosenAddress = undefined;
+    this.token = '';
     if (wasSignedIn) {
       for (const fn of signedOutListeners) {
         try {

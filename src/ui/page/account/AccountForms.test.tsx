@@ -5,6 +5,7 @@ import { LoginEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import { deferred } from '@/test/deferred.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
+import { LoginPage } from './LoginPage.tsx';
 import { PasswordChangePage } from './PasswordChangePage.tsx';
 import { PasswordResetPage } from './PasswordResetPage.tsx';
 import { PhoneBindPage } from './PhoneBindPage.tsx';
@@ -42,11 +43,11 @@ describe('registration', () => {
   const phoneAndCode = { 手机号: '13700000001', 验证码: '123456' };
   test.each([
     [{ ...phoneAndCode, 新密码: 'abc123', 确认新密码: 'abc124' }, '两次密码不一致'],
-    [{ ...phoneAndCode, 新密码: 'abc123' }, '请再次输入密码'],
+    [{ ...phoneAndCode, 新密码: 'abc123' }, '两次密码不一致'],
+    // An account without a password is refused, also when both rows are left empty.
     [{ ...phoneAndCode, 新密码: '', 确认新密码: '' }, '请输入密码'],
     [{ ...phoneAndCode }, '请输入密码'],
-    [{ 手机号: ' ', 验证码: '123456', 新密码: 'a', 确认新密码: 'a' }, '请输入手机号'],
-    [{ 手机号: '13700000001', 新密码: 'a', 确认新密码: 'a' }, '请输入验证码'],
+    [{ ...phoneAndCode, 确认新密码: 'abc123' }, '请输入密码'],
   ])('%j: "%s", nothing sent', async (rows, text) => {
     const s = service();
     await openOver(<RegisterPage service={s} />);
@@ -54,6 +55,23 @@ describe('registration', () => {
     tap('完成');
     expect(toasts.seen).toEqual([text]);
     expect(s.eduRegister).not.toHaveBeenCalled();
+  });
+
+  const passwords = { 新密码: 'abc123', 确认新密码: 'abc123' };
+  test.each([
+    ['no phone and no code', passwords, { account: null, code: null }],
+    ['a phone of blanks', { 手机号: '   ', 验证码: '123456', ...passwords }, { account: null }],
+    ['no code', { 手机号: '13700000001', ...passwords }, { code: null }],
+  ])('%s: sent, a row left empty as null', async (_name, rows, nulls) => {
+    const s = service();
+    const { closed } = await openOver(<RegisterPage service={s} />);
+    fillAll(rows);
+    tap('完成');
+    await expect(closed).resolves.toEqual({});
+    expect(toasts.seen).toEqual([]);
+    expect(sent(s.eduRegister)).toEqual([
+      { account: '13700000001', code: '123456', password: 'abc123', pass_new: null, ...nulls },
+    ]);
   });
 
   test('one request for a double tap; signed in and stored before it closes with {}', async () => {
@@ -225,9 +243,47 @@ describe('phone binding', () => {
   );
 
   test('with a phone bound it only shows it', async () => {
-    UserInfo._instance.phone = '13800000000';
+    Object.assign(UserInfo._instance, { token: 'tok', phone: '13800000000' });
     await openOver(<PhoneBindPage isBind />);
     expect(screen.getByText('当前绑定的手机号:13800000000')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});
+
+describe('keyboards', () => {
+  // Only the login page's phone row asks for the phone keyboard; the other forms' phone and
+  // code rows take the ordinary one, and the password rows hide what is typed.
+  const ordinary = { type: 'text', inputmode: 'text' };
+  const hidden = { type: 'password', inputmode: 'text' };
+  test.each([
+    [
+      'login',
+      <LoginPage deps={{ service: null }} />,
+      { 请输入手机号: { type: 'tel', inputmode: 'tel' }, 请输入密码: hidden },
+    ],
+    [
+      'registration',
+      <RegisterPage service={null} />,
+      { 手机号: ordinary, 验证码: ordinary, 新密码: hidden, 确认新密码: hidden },
+    ],
+    [
+      'password reset',
+      <PasswordResetPage service={null} />,
+      { 手机号: ordinary, 验证码: ordinary, 新密码: hidden, 确认新密码: hidden },
+    ],
+    ['password change', <PasswordChangePage service={null} />, { 旧密码: hidden, 新密码: hidden }],
+    [
+      'phone binding',
+      <PhoneBindPage isBind={false} service={null} />,
+      { 手机号: ordinary, 验证码: ordinary },
+    ],
+  ])('%s', async (_name, page, rows) => {
+    await openOver(page);
+    for (const [hint, keyboard] of Object.entries(rows)) {
+      const row = screen.getByLabelText(hint);
+      expect({ type: row.getAttribute('type'), inputmode: row.getAttribute('inputmode') }).toEqual(
+        keyboard,
+      );
+    }
   });
 });

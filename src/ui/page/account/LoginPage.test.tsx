@@ -195,18 +195,21 @@ test('a WeChat sign-in not completed on the phone shows its message and asks not
   await waitFor(() => expect(busy()).toBe(false));
 });
 
-describe('"登录" says what is missing and sends nothing', () => {
+describe('"登录" with a row left empty sends nothing and shows nothing', () => {
   test.each([
-    ['nothing typed', '请输入手机号', false, {}],
-    ['a phone of blanks', '请输入手机号', false, { 请输入手机号: '   ', 请输入密码: 'pw' }],
-    ['no password', '请输入密码', false, { 请输入手机号: '13800000000' }],
-    ['no code in SMS mode', '请输入验证码', true, { 请输入手机号: '13800000000' }],
-  ])('%s: "%s"', async (_name, text, smsMode, rows) => {
+    ['nothing typed', false, {}],
+    ['a phone of blanks', false, { 请输入手机号: '   ', 请输入密码: 'pw' }],
+    ['no phone', false, { 请输入密码: 'pw' }],
+    ['no password', false, { 请输入手机号: '13800000000' }],
+    ['no code in SMS mode', true, { 请输入手机号: '13800000000' }],
+  ])('%s', async (_name, smsMode, rows) => {
     const { service, isOpen } = await open();
     if (smsMode) tap('短信登录');
     for (const [hint, value] of Object.entries(rows)) type(hint, value);
     tap('登录');
-    expect(toasts.seen).toEqual([text]);
+    await act(async () => {});
+    expect(toasts.seen).toEqual([]);
+    expect(busy()).toBe(false);
     expect(service.eduAccountLogin).not.toHaveBeenCalled();
     expect(service.eduSmsLogin).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);

@@ -38,7 +38,8 @@ function BindForm({ service }: { service?: PhoneBindService | null }) {
 
 /** Binding a phone number to the account, or the phone already bound. */
 export function PhoneBindPage({ isBind, service }: PhoneBindPageProps) {
-  const [bound] = useState(() => UserInfo._instance.phone ?? '');
+  // Reachable by its route name without a sign-in: a guest sees no phone of the last user.
+  const [bound] = useState(() => UserInfo._instance.shownUserText('phone'));
   if (!isBind) return <BindForm service={service} />;
   return (
     <CommonScaffold

@@ -8,12 +8,6 @@ import { FormInput } from '@/ui/widgets/form/FormInput.tsx';
 import type { FieldBinding } from '@/ui/widgets/form/useFormFields.ts';
 import type { SmsCode } from './useSmsCode.ts';
 
-/** What a form says of a row left empty, one row at a time. */
-export const ENTER_PHONE_TEXT = '请输入手机号';
-export const ENTER_CODE_TEXT = '请输入验证码';
-export const ENTER_PASSWORD_TEXT = '请输入密码';
-export const ENTER_CONFIRM_TEXT = '请再次输入密码';
-
 /** A row left empty counts as not filled in: it is sent as null. */
 export const filled = (text: string): string | undefined => (text === '' ? undefined : text);
 
@@ -27,11 +21,14 @@ export interface PhoneCodeRowsProps {
   onSend: () => void;
 }
 
-/** "手机号" and "验证码", with the code button at the code row's right end. */
+/**
+ * "手机号" and "验证码", with the code button at the code row's right end. Both take the
+ * ordinary keyboard on these forms; only the login page asks for the phone keyboard.
+ */
 export function PhoneCodeRows({ phone, code, sms, onSend }: PhoneCodeRowsProps) {
   return (
     <>
-      <FormInput field={phone} hint="手机号" hasLabel={false} isPhone />
+      <FormInput field={phone} hint="手机号" hasLabel={false} />
       <FormInput
         field={code}
         hint="验证码"

@@ -6,13 +6,12 @@ import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
 import type { NativeEventRes } from '@/services/native/NativeEventRes.ts';
 import { Refused, refusal } from '@/services/queries/answers.ts';
-import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import { useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { errorText } from '@/utils/errorText.ts';
 import { log } from '@/utils/log.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
-import { ENTER_CODE_TEXT, ENTER_PASSWORD_TEXT, ENTER_PHONE_TEXT } from './formRows.tsx';
 import { signedIn } from './signInAnswer.ts';
 import { useSmsCode, type SmsCode } from './useSmsCode.ts';
 
@@ -89,14 +88,11 @@ export function useLoginPage(deps: LoginDeps = {}): LoginPageState {
       if (ok) nav.pop({});
     });
 
+  // A row left empty is no sign-in to try: nothing is sent and nothing is said.
   const normalLogin = () => {
     const { secret } = form.current();
     const phone = form.current().phone.trim();
-    const ok = passesChecks([
-      [phone !== '', ENTER_PHONE_TEXT],
-      [secret !== '', smsMode ? ENTER_CODE_TEXT : ENTER_PASSWORD_TEXT],
-    ]);
-    if (ok) start({ way: smsMode ? 'sms' : 'password', phone, secret });
+    if (phone !== '' && secret !== '') start({ way: smsMode ? 'sms' : 'password', phone, secret });
   };
 
   const wechatLogin = () => start({ way: 'wechat' });

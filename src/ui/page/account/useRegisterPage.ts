@@ -6,18 +6,14 @@ import { passesChecks, useFormFields, type FormFields } from '@/ui/widgets/form/
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { useNavigator } from '@/utils/navigator/index.ts';
-import {
-  ENTER_CODE_TEXT,
-  ENTER_CONFIRM_TEXT,
-  ENTER_PASSWORD_TEXT,
-  ENTER_PHONE_TEXT,
-} from './formRows.tsx';
+import { filled } from './formRows.tsx';
 import { signedIn } from './signInAnswer.ts';
 import { useSmsCode, type SmsCode } from './useSmsCode.ts';
 
 export type RegisterService = Pick<IOTPService, 'eduRegister' | 'eduSmsCode'>;
 
 export const PASSWORDS_DIFFER_TEXT = '两次密码不一致';
+export const ENTER_PASSWORD_TEXT = '请输入密码';
 
 export interface RegisterPageState {
   form: FormFields<{ phone: string; code: string; pass: string; confirm: string }>;
@@ -45,16 +41,14 @@ export function useRegisterPage(given?: RegisterService | null): RegisterPageSta
   const register = () => {
     const { code, pass, confirm } = form.current();
     const phone = form.current().phone.trim();
-    // An empty row is named as such: two empty passwords are not "different".
+    // The phone and the code are the back end's to judge: a row left empty goes as null. An
+    // account without a password is refused here, though: anyone could sign in to it.
     const ok = passesChecks([
-      [phone !== '', ENTER_PHONE_TEXT],
-      [code !== '', ENTER_CODE_TEXT],
       [pass !== '', ENTER_PASSWORD_TEXT],
-      [confirm !== '', ENTER_CONFIRM_TEXT],
       [pass === confirm, PASSWORDS_DIFFER_TEXT],
     ]);
     if (!ok) return;
-    const req = ReqLogin.of({ account: phone, code, password: pass });
+    const req = ReqLogin.of({ account: filled(phone), code: filled(code), password: pass });
     void registration.send(req).then((ok) => {
       if (ok) nav.pop({});
     });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
-import { onSignedOut, shownLoginText, UserInfo } from '@/model/UserInfo.ts';
+import { onSignedOut, UserInfo } from '@/model/UserInfo.ts';
 
 export interface ProfileHeader {
   avatar: string;
@@ -11,18 +11,15 @@ export interface ProfileHeader {
   desc: string;
 }
 
-/** What the header shows while nobody is signed in. */
-const GUEST_HEADER: ProfileHeader = { avatar: '', nick: '', desc: '' };
-
-// A sign-out empties only the token; the name and picture of the last user stay in the login
-// state, but a phone passed on must not show them to the next one.
+// A sign-out empties only the token: the name and picture of the last user stay in the login
+// state (and in the store), so the header shows the guest because the token is empty, never
+// the last user to the next one.
 const read = (): ProfileHeader => {
   const info = UserInfo._instance;
-  if (!info.isLoggedIn()) return GUEST_HEADER;
   return {
-    avatar: shownLoginText(info.avatar),
-    nick: shownLoginText(info.nick),
-    desc: shownLoginText(info.desc),
+    avatar: info.shownUserText('avatar'),
+    nick: info.shownUserText('nick'),
+    desc: info.shownUserText('desc'),
   };
 };
 
