@@ -120,7 +120,7 @@ async function fillCard(page: Page, fields: Record<string, string>) {
   await editor.getByRole('button', { name: '保存' }).click();
 }
 
-test('a new card, a withdrawal of 10 to it: listed, and less to withdraw; checks send nothing', async () => {
+test('a new card, a withdrawal of 10 to it: listed, and less to withdraw; the back end judges the amount', async () => {
   const page = await openRoute('Rwithdraw', '提现');
   const top = () => topPage(page);
   await top().getByText('可提现金额：128.50（元)').waitFor();
@@ -159,18 +159,28 @@ test('a new card, a withdrawal of 10 to it: listed, and less to withdraw; checks
   await heading(page, '提现').waitFor();
   await top().getByText('招商银行(6225880012345678)').waitFor();
   await stand.clearLog();
-  for (const [typed, text] of [
-    ['', '请输入提现金额'],
+  // An empty amount is the page's own check; any other text goes out as typed, and the back
+  // end says what it will not pay.
+  await amount().fill('');
+  await top().getByRole('button', { name: '确定' }).click();
+  await toast(page, '请输入提现金额');
+  expect(await requests('/api/distribution/applyWithdraw')).toEqual([]);
+  const refused = [
     ['0', '请输入正确的提现金额'],
     ['10.123', '请输入正确的提现金额'],
     ['-5', '请输入正确的提现金额'],
-    ['128.51', '提现金额不能超过可提现金额'],
-  ]) {
+    ['128.51', '可提现余额不足'],
+  ];
+  for (const [typed, text] of refused) {
     await amount().fill(typed);
     await top().getByRole('button', { name: '确定' }).click();
     await toast(page, text);
   }
-  expect(await requests('/api/distribution/applyWithdraw')).toEqual([]);
+  const tried = await requests('/api/distribution/applyWithdraw');
+  expect(tried.map((r) => (JSON.parse(r.body) as { cash: unknown }).cash)).toEqual(
+    refused.map(([typed]) => typed),
+  );
+  await stand.clearLog();
 
   await amount().fill('10');
   // A second tap while the first is on its way sends nothing more.

@@ -1,6 +1,6 @@
 // Code fetched ahead: once the first screen is done, the pages the screen on show opens arrive
 // before they are tapped, never while a back-end request is on its way, and nothing that no
-// screen on show opens.
+// screen on show opens. Fetching ahead asks no back end for anything.
 import { expect, inject, test } from 'vitest';
 import type { BrowserContext, Request } from 'playwright-core';
 import { appPerTest, stand } from './harness/app.ts';
@@ -69,32 +69,38 @@ test('the tab on show brings the pages it opens ahead, after its own requests, a
   expect(code!.fetched('SettingPage')).toBe(1);
 });
 
-test("the profile tab brings the orders' and the member centre's answers ahead, signed in only", async () => {
-  const asked = (log: { path: string }[], path: string) => log.filter((r) => r.path === path);
-  // A guest's entries ask for a sign-in: nothing of theirs is read ahead, while their code is.
-  await stand.clearLog();
+/** Resolves once the stand-in has logged no request for `quietMs` (the start-up reads done). */
+async function quiet(quietMs = 2000) {
+  let seen = -1;
+  for (let waited = 0; waited < 30_000; waited += quietMs) {
+    const n = (await stand.log()).length;
+    if (n === seen) return;
+    seen = n;
+    await new Promise((r) => setTimeout(r, quietMs));
+  }
+  throw new Error('the app kept asking the back ends');
+}
+
+// Its code is fetched ahead and its pages are drawn out of sight, but nothing asks a back end:
+// the tab shows the login state, and its pages read their answers when they are opened.
+test.each([
+  ['signed in', true],
+  ['a guest', false],
+])('the profile tab sends no request, %s', async (_n, signedIn) => {
   let code: ReturnType<typeof watch> | undefined;
-  const guest = await openApp({
+  const { page } = await openApp({
+    prefs: signedIn ? { 'UserInfo:token': await stand.demoToken() } : {},
     beforeOpen: async (context) => {
       code = watch(context);
     },
   });
-  await guest.page.getByRole('tab', { name: '我的' }).tap();
-  await expect.poll(() => code!.fetched('ServiceReplyPage'), { timeout: 15_000 }).toBe(1);
-  expect(asked(await stand.log(), '/order')).toEqual([]);
-  expect(asked(await stand.log(), '/member_up')).toEqual([]);
-  await guest.close();
-
+  await page.getByRole('tab', { name: '我的' }).waitFor();
+  await quiet();
   await stand.clearLog();
-  const { page } = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
   await page.getByRole('tab', { name: '我的' }).tap();
-  await expect
-    .poll(async () => asked(await stand.log(), '/member_up').length, { timeout: 15_000 })
-    .toBe(1);
-  await expect.poll(async () => asked(await stand.log(), '/order').length).toBe(1);
-
-  // From here on the back end is slow: the order list comes up from what was read ahead.
-  await stand.fault({ path: '/order', delayMs: 5000, times: 1 });
-  await page.getByTestId('tab-page-3').getByText('我的订单', { exact: true }).tap();
-  await page.getByTestId('order-card').first().waitFor({ timeout: 2000 });
+  for (const near of ['OrderHomePage', 'MemberCenterPage', 'ServiceReplyPage', 'UserDetailPage'])
+    await expect.poll(() => code!.fetched(near), { timeout: 15_000 }).toBe(1);
+  // The rehearsals come once every page's code is in; a while after that, still nothing.
+  await new Promise((r) => setTimeout(r, 8000));
+  expect((await stand.log()).map((r) => `${r.server} ${r.method} ${r.path}`)).toEqual([]);
 });

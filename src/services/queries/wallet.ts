@@ -25,8 +25,8 @@ export const walletKeys = {
 };
 
 /**
- * The account summary (points, balance). A refusal is not shown: the pages keep their
- * starting figure, as the summary is only a header over their lists.
+ * The account summary (points, balance). A refusal is not shown, as the summary is only a
+ * header over the pages' lists: the figure it could not give reads "未能读取" with "重试".
  */
 export const accountInfoQuery = (s: MaybeService) =>
   queryOptions({

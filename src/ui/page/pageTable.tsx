@@ -2,17 +2,12 @@
 // arguments (its props) and of the value it closes with. Pages open each other only through
 // this table (`useOpenPage`), never by importing one another, so each page stays its own
 // chunk and a route's arguments are checked where it is opened. A page on show fetches the
-// code of the pages it opens (nearPages.ts) ahead, and a page whose content is its own answer
-// that answer too.
+// code of the pages it opens (nearPages.ts) ahead; never their answers, which are asked for
+// when a page is opened.
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo, type ComponentType } from 'react';
-import { UserBloc } from '@/bloc/UserBloc.ts';
-import { UserInfo } from '@/model/UserInfo.ts';
-import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { topListedCourse } from '@/services/queries/catalogue.ts';
 import { firstListedGoods } from '@/services/queries/goods.ts';
-import { isMemberQuery, memberPlansQuery } from '@/services/queries/member.ts';
-import { ALL_ORDERS, orderListQuery } from '@/services/queries/order.ts';
 import {
   MyPageRoute,
   useNavigator,
@@ -28,19 +23,11 @@ import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import type { ViewAddressItem, ViewBankItem } from '@/entity/index.ts';
 import { NEAR_PAGES } from './nearPages.ts';
 
-/**
- * Fetches into the cache what a page shows first from its own answers (a signed-in user's),
- * so its first opening draws from the cache as its second does.
- */
-type AheadData = (service: IOTPService, client: QueryClient) => Promise<unknown>;
-
 interface PageEntry<P> {
   Page: LazyPage<P>;
   /** The arguments it gets when opened by name alone; absent: it cannot be. */
   byName?: P;
   kind?: RouteKind;
-  /** Only for a page that shows nothing of what it came for until its own answer is in. */
-  data?: AheadData;
   /** Drawn once out of sight before its first opening (see rehearsal.tsx), with the
    * arguments it gets by name (true) or those it picks from the cache (none: not this time).
    * Only for a page that, when drawn, asks nothing but its service and starts nothing without
@@ -53,7 +40,7 @@ type Rehearse<P> = true | ((client: QueryClient) => P | null);
 function entry<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  opts: { byName?: P; kind?: RouteKind; data?: AheadData; rehearse?: Rehearse<NoInfer<P>> } = {},
+  opts: { byName?: P; kind?: RouteKind; rehearse?: Rehearse<NoInfer<P>> } = {},
 ): PageEntry<P> {
   return { Page: lazyPage(load, name), ...opts };
 }
@@ -91,7 +78,6 @@ export const pageTable = {
   Rabout: entry(() => import('./profile/AboutPage.tsx'), 'AboutPage', { byName: {} }),
   RorderHome: entry(() => import('./order/OrderHomePage.tsx'), 'OrderHomePage', {
     byName: {},
-    data: (s, client) => client.prefetchInfiniteQuery(orderListQuery(s, ALL_ORDERS)),
     rehearse: true,
   }),
   RfansHome: entry(() => import('./profile/FansPage.tsx'), 'FansPage', { byName: {} }),
@@ -142,11 +128,6 @@ export const pageTable = {
   RvideoPay: entry(() => import('./video/VideoPayPage.tsx'), 'VideoPayPage'),
   RmemberCenterHome: entry(() => import('./member/MemberCenterPage.tsx'), 'MemberCenterPage', {
     byName: {},
-    data: (s, client) =>
-      Promise.all([
-        client.prefetchQuery(isMemberQuery(s)),
-        client.prefetchQuery(memberPlansQuery(s)),
-      ]),
     rehearse: true,
   }),
   RmemberPay: entry(() => import('./member/MemberPayPage.tsx'), 'MemberPayPage'),
@@ -241,30 +222,22 @@ function tableRehearsal(name: PageName, client: QueryClient): CodeLoad[] {
 }
 
 /**
- * While `shown`, fetches the code of the pages `names` ahead (see codePrefetch.ts), each page's
- * data after its code. The data is asked for only when its turn comes, and only while a user
- * is signed in: a guest's page asks for a sign-in first. The pages that can be are drawn once
- * out of sight, the first as soon as its code is in, the others once every page's code is: a
- * missing module costs a round trip or more, a first drawing tens of milliseconds.
+ * While `shown`, fetches the code of the pages `names` ahead (see codePrefetch.ts). Nothing is
+ * asked of a back end before a tap: a screen on show sends no request it did not need itself.
+ * The pages that can be are drawn once out of sight (with no service, so they ask nothing),
+ * the first as soon as its code is in, the others once every page's code is: a missing module
+ * costs a round trip or more, a first drawing tens of milliseconds.
  */
 export function usePrefetchPages(names: readonly PageName[], shown: boolean): void {
   const client = useContext(QueryClientContext) ?? null;
   const loads = useMemo(() => {
-    const fetched = names.map((n): CodeLoad[] => {
-      const { Page, data } = pageTable[n];
-      if (!data || !client) return [Page.preload];
-      const fetchData = async () => {
-        const service = UserInfo._instance.isLoggedIn() ? new UserBloc().otpService : null;
-        if (service) await data(service, client);
-      };
-      return [Page.preload, fetchData];
-    });
+    const fetched = names.map((n): CodeLoad => pageTable[n].Page.preload);
     const rehearsed = names.map((n) => (client ? tableRehearsal(n, client) : []));
     // The likeliest page is drawn as soon as it is in; the others once every page's code is.
     return [
-      ...(fetched[0] ?? []),
+      ...fetched.slice(0, 1),
       ...(rehearsed[0] ?? []),
-      ...fetched.slice(1).flat(),
+      ...fetched.slice(1),
       ...rehearsed.slice(1).flat(),
     ];
   }, [names, client]);

@@ -5,18 +5,56 @@ import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { BoxInput } from '@/ui/widgets/BoxInput.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { HeaderedList } from '@/ui/widgets/list/HeaderedList.tsx';
-import { MenuTextSetting } from '@/ui/widgets/MenuSetting.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { SectionCaption, TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
 import { UIData } from '@/utils/UIData.ts';
 import { FigureRetry } from '@/ui/widgets/FigureRetry.tsx';
+import { ROW_ARROW } from '@/ui/widgets/assets.ts';
+import { css } from '@/ui/widgets/color.ts';
+import { Tappable } from '@/ui/widgets/Tappable.tsx';
 import { NO_AMOUNT_TEXT, WITHDRAWABLE_LABEL, useWithdrawPage } from './useWithdrawPage.ts';
 import { WALLET_RED } from './walletRed.ts';
 
-/** The card row's text: the bank and the card number, once a card with a bank is chosen. */
-export function cardText(card: ViewBankItem | null): string {
-  if (!card?.account_type_name) return '绑定银行卡';
-  return `${card.account_type_name}(${card.account_number ?? ''})`;
+const NO_CARD_ROW_TEXT = '绑定银行卡';
+
+const ellipsis = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * The chosen card: its bank and number, or "绑定银行卡" while no card with a bank is chosen.
+ * A long bank name gives way (an ellipsis), so the number and the arrow stay in view.
+ */
+function CardRow({ card, onTap }: { card: ViewBankItem | null; onTap: () => void }) {
+  const bank = card?.account_type_name;
+  return (
+    <Tappable
+      onTap={onTap}
+      data-testid="withdraw-card"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#ffffff',
+        padding: '12px 15px 12px 18px',
+        color: css.secondaryText,
+        fontSize: 14,
+      }}
+    >
+      {bank ? (
+        <>
+          <span style={ellipsis}>{bank}</span>
+          <span style={{ flex: 'none' }}>({card.account_number ?? ''})</span>
+        </>
+      ) : (
+        <span style={ellipsis}>{NO_CARD_ROW_TEXT}</span>
+      )}
+      <span style={{ flex: 1, minWidth: 8 }} />
+      <img src={ROW_ARROW} alt="" style={{ width: 10, height: 10, flex: 'none' }} />
+    </Tappable>
+  );
 }
 
 const row = (_i: number, w: CommissionWithdrawHistoryBean) => (
@@ -37,7 +75,7 @@ export function WithdrawPage({ service }: { service?: MaybeService }) {
         />
       ) : (
         <SectionCaption
-          text={`${WITHDRAWABLE_LABEL}：${withdrawable.state === 'known' ? withdrawable.value.text : '…'}（元)`}
+          text={`${WITHDRAWABLE_LABEL}：${withdrawable.state === 'known' ? withdrawable.value : '…'}（元)`}
         />
       )}
       <div style={{ background: '#ffffff', padding: '0 15px' }}>
@@ -46,16 +84,14 @@ export function WithdrawPage({ service }: { service?: MaybeService }) {
           label="提现金额"
           hasLabel={false}
           hint={
-            withdrawable.state === 'known'
-              ? `您最多可提取${withdrawable.value.text}`
-              : NO_AMOUNT_TEXT
+            withdrawable.state === 'known' ? `您最多可提取${withdrawable.value}` : NO_AMOUNT_TEXT
           }
           isDecimal
           {...amount}
         />
       </div>
       <SectionCaption text="转出到银行卡" />
-      <MenuTextSetting title={cardText(page.card)} onTap={() => void bindCard()} />
+      <CardRow card={page.card} onTap={() => void bindCard()} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 15px' }}>
         <MyFlatRoundedConcreteBtn
           title="确定"

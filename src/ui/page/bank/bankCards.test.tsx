@@ -2,6 +2,7 @@
 // record and the wallet's pull, against a fake shop.
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { AccountHistoryQuery } from '@/services/abstract/IOTPService.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 import { deferred } from '@/test/deferred.ts';
 import {
   AccountHistoryBean,
@@ -17,11 +18,21 @@ import { recordToasts } from '@/test/toasts.ts';
 import { fakeService } from '@/ui/page/discover/testFixtures.ts';
 import { signedAmount } from './accountRecordRow.tsx';
 import { CHECK_INPUT_TEXT } from '@/ui/widgets/form/useFormFields.ts';
+import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { useBankAddPage } from './useBankAddPage.ts';
 import { useBankHomePage } from './useBankHomePage.ts';
 import { useWalletPage } from './useWalletPage.ts';
 
 const toasts = recordToasts();
+
+/** A card as the list hands it to the editor, with every row the editor checks. */
+const GOOD_CARD = {
+  realname: '林小禾',
+  mobile: '13800000009',
+  account_type_name: '招商银行',
+  account_number: '6225880012345678',
+  branch_bank_name: '',
+};
 
 const GOOD = {
   number: '6225880012345678',
@@ -181,6 +192,58 @@ describe('the card list', () => {
     expect(toasts).toEqual(shown);
     expect(hook.result.current.isLoading).toBe(false);
   });
+});
+
+// The list stays mounted under the editor; a change that had no answer in time may still have
+// been carried out, so the list is read again and shows whether it was.
+describe('a card change that ran out of time has the list read again', () => {
+  const timedOut = async () => {
+    throw new RequestTimeout(60_000);
+  };
+  test.each<
+    [string, (p: ReturnType<typeof both>['hook']['result']['current']) => Promise<unknown>]
+  >([
+    ['a new card', (p) => p.adding.submit()],
+    ['an edited card', (p) => p.editing.submit()],
+    ['a deletion', (p) => p.list.remove(p.list.cards[0])],
+  ])('%s', async (_n, change) => {
+    const h = both();
+    await waitFor(() => expect(h.hook.result.current.list.cards).toHaveLength(1));
+    await h.fill();
+    await act(async () => void (await change(h.hook.result.current)));
+    expect(toasts).toEqual([NETWORK_ERROR_TEXT]);
+    await waitFor(() => expect(h.lists()).toBe(2));
+    await waitFor(() => expect(h.hook.result.current.list.isLoading).toBe(false));
+  });
+
+  function both() {
+    let lists = 0;
+    const service = fakeService({
+      bankAccountList: async () => {
+        lists++;
+        return BankAccountResp.fromJson({ code: 0, data: [{ id: 1, account_type_name: '银行1' }] });
+      },
+      bankAdd: timedOut,
+      bankUp: timedOut,
+      bankDel: timedOut,
+    });
+    const card = Object.assign(new ViewBankItem(), { id: '1', ...GOOD_CARD });
+    const { wrapper } = testQueryClient();
+    const hook = renderHook(
+      () => ({
+        list: useBankHomePage(service),
+        adding: useBankAddPage(undefined, service),
+        editing: useBankAddPage(card, service),
+      }),
+      { wrapper },
+    );
+    const fill = () =>
+      act(() => {
+        for (const [k, v] of Object.entries(GOOD))
+          hook.result.current.adding.form.bind(k as keyof typeof GOOD).onChange(v);
+      });
+    return { hook, fill, lists: () => lists };
+  }
 });
 
 test.each([

@@ -1,6 +1,7 @@
 // The card editor's state: the five texts of a new or an edited card, checked and saved.
 import { useCallback } from 'react';
 import { BANK_ACCOUNT_TYPE, ReqBankAccount, type ViewBankItem } from '@/entity/index.ts';
+import { bankKeys } from '@/services/queries/bank.ts';
 import { need, type MaybeService } from '@/services/queries/service.ts';
 import { CHECK_INPUT_TEXT, passesChecks, useFormFields } from '@/ui/widgets/form/useFormFields.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
@@ -18,8 +19,10 @@ export function useBankAddPage(card: ViewBankItem | undefined, given?: MaybeServ
     holder: card?.realname ?? '',
     mobile: card?.mobile ?? '',
   });
-  const save = useSend((req: ReqBankAccount) =>
-    card ? need(service).bankUp(req) : need(service).bankAdd(req),
+  // The list below reads its cards again after a save, and after one that ran out of time.
+  const save = useSend(
+    (req: ReqBankAccount) => (card ? need(service).bankUp(req) : need(service).bankAdd(req)),
+    { marks: [bankKeys.cards()] },
   );
   const { current } = form;
   const { send } = save;

@@ -23,6 +23,7 @@ export function useWalletPage(given?: MaybeService) {
     retryBalance: () => void refetch(),
     history,
     refresh,
-    isLoading: account.isFetching || history.isLoading,
+    // The balance is only the header's figure: it is read without the busy indicator.
+    isLoading: history.isLoading,
   };
 }

@@ -1,5 +1,6 @@
-// The withdrawal page against a fake shop: the amount is checked before anything is sent, one
-// request per tap while one runs, and a withdrawal changes what the page shows.
+// The withdrawal page against a fake shop: the amount goes out as typed after the two checks,
+// one request per tap while one runs, and a withdrawal (or one that ran out of time) has the
+// page read again what it changes.
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react';
 import {
   AccountInfoRes,
@@ -8,6 +9,7 @@ import {
   ViewBankItem,
 } from '@/entity/index.ts';
 import type { ReqBankWithdraw } from '@/entity/index.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import { testQueryClient } from '@/test/queryClient.tsx';
@@ -15,16 +17,8 @@ import { recordToasts } from '@/test/toasts.ts';
 import { fakeService } from '@/ui/page/discover/testFixtures.ts';
 import { DOUBLE_TAP_MS } from '@/ui/widgets/page/singleFlight.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
-import { typedFen, balanceFen } from './amount.ts';
 import { WithdrawPage } from './WithdrawPage.tsx';
-import {
-  BAD_AMOUNT_TEXT,
-  NO_AMOUNT_TEXT,
-  NO_CARD_TEXT,
-  TOO_MUCH_TEXT,
-  WITHDRAWABLE_UNKNOWN_TEXT,
-  useWithdrawPage,
-} from './useWithdrawPage.ts';
+import { NO_AMOUNT_TEXT, NO_CARD_TEXT, useWithdrawPage } from './useWithdrawPage.ts';
 
 const card = Object.assign(new ViewBankItem(), {
   id: '7',
@@ -32,82 +26,111 @@ const card = Object.assign(new ViewBankItem(), {
   account_number: '6225880012345678',
 });
 
-function shop(answers: { withdraw?: () => Promise<OpRes> } = {}) {
+function shop(
+  answers: {
+    withdraw?: () => Promise<OpRes>;
+    accountInfo?: () => Promise<AccountInfoRes>;
+  } = {},
+) {
   let balance = '128.50';
   const sent: ReqBankWithdraw[] = [];
+  const asked = { accountInfo: 0, withdrawals: 0 };
   const service = fakeService({
-    accountInfo: async () => AccountInfoRes.fromJson({ code: 0, data: { balance } }),
-    commissionWithdrawHistory: async () =>
-      CommisionWithdrawHistoryRes.fromJson({ code: 0, data: { data: [] } }),
+    accountInfo: () => {
+      asked.accountInfo++;
+      return (
+        answers.accountInfo?.() ??
+        Promise.resolve(AccountInfoRes.fromJson({ code: 0, data: { balance } }))
+      );
+    },
+    commissionWithdrawHistory: async () => {
+      asked.withdrawals++;
+      return CommisionWithdrawHistoryRes.fromJson({ code: 0, data: { data: [] } });
+    },
     commissionWithdraw: (req) => {
       sent.push(req);
       return answers.withdraw?.() ?? Promise.resolve(OpRes.fromJson({ code: 0 }));
     },
   });
-  return { service, sent, setBalance: (b: string) => (balance = b) };
+  return { service, sent, asked, setBalance: (b: string) => (balance = b) };
 }
 
 const toasts = recordToasts();
 afterEach(() => vi.useRealTimers());
 
-const shownWithdrawable = (hook: { result: { current: ReturnType<typeof useWithdrawPage> } }) => {
+type Hook = { result: { current: ReturnType<typeof useWithdrawPage> } };
+
+const shownWithdrawable = (hook: Hook) => {
   const w = hook.result.current.withdrawable;
-  return w.state === 'known' ? w.value.text : w.state;
+  return w.state === 'known' ? w.value : w.state;
 };
 
-async function opened(s: ReturnType<typeof shop>) {
+function render(s: ReturnType<typeof shop>) {
   const { wrapper } = testQueryClient();
-  const hook = renderHook(() => useWithdrawPage(s.service), { wrapper });
+  return renderHook(() => useWithdrawPage(s.service), { wrapper });
+}
+
+async function opened(s: ReturnType<typeof shop>) {
+  const hook = render(s);
   await waitFor(() => expect(shownWithdrawable(hook)).toBe('128.50'));
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook;
 }
 
-const type = (hook: Awaited<ReturnType<typeof opened>>, text: string) =>
-  act(() => hook.result.current.amount.onChange(text));
+const type = (hook: Hook, text: string) => act(() => hook.result.current.amount.onChange(text));
+const cashSent = (s: ReturnType<typeof shop>) => s.sent.map((r) => [r.bankAccountId, r.cash]);
 
-describe('the amount is checked before it is sent', () => {
-  test('without a card the card is asked for, whatever the amount', async () => {
+describe('the two checks, in their order, and then the amount as typed', () => {
+  test.each<[string, { choose?: boolean; typed?: string[] }, string[], string[][]]>([
+    ['no card, an amount typed', { typed: ['10'] }, [NO_CARD_TEXT], []],
+    ['no card, the input untouched', {}, [NO_CARD_TEXT], []],
+    [
+      'a card, the input cleared after typing',
+      { choose: true, typed: ['10', ''] },
+      [NO_AMOUNT_TEXT],
+      [],
+    ],
+    ['a card, the input untouched', { choose: true }, ['操作成功'], [['7', '0.0']]],
+  ])('%s', async (_n, { choose, typed = [] }, shown, sent) => {
     const s = shop();
     const hook = await opened(s);
-    await type(hook, '10');
+    if (choose) act(() => hook.result.current.choose(card));
+    for (const t of typed) await type(hook, t);
     await act(() => hook.result.current.withdraw());
-    expect(toasts).toEqual([NO_CARD_TEXT]);
-    expect(s.sent).toEqual([]);
+    expect(toasts).toEqual(shown);
+    expect(cashSent(s)).toEqual(sent);
   });
 
-  test.each([
-    ['', NO_AMOUNT_TEXT],
-    ['  ', NO_AMOUNT_TEXT],
-    ['0', BAD_AMOUNT_TEXT],
-    ['0.00', BAD_AMOUNT_TEXT],
-    ['-5', BAD_AMOUNT_TEXT],
-    ['10.123', BAD_AMOUNT_TEXT],
-    ['1e3', BAD_AMOUNT_TEXT],
-    ['十元', BAD_AMOUNT_TEXT],
-    ['128.51', TOO_MUCH_TEXT],
-    ['1000', TOO_MUCH_TEXT],
-  ])('%j: "%s" and nothing sent', async (typed, text) => {
-    const s = shop();
-    const hook = await opened(s);
-    act(() => hook.result.current.choose(card));
-    await type(hook, typed);
-    await act(() => hook.result.current.withdraw());
-    expect(toasts).toEqual([text]);
-    expect(s.sent).toEqual([]);
-  });
-
-  test.each(['128.50', '0.01', '10', '10.5'])('%j goes out as typed', async (typed) => {
-    const s = shop();
-    const hook = await opened(s);
-    act(() => hook.result.current.choose(card));
-    await type(hook, typed);
-    await act(() => hook.result.current.withdraw());
-    expect(s.sent.map((r) => [r.bankAccountId, r.cash])).toEqual([['7', typed]]);
-  });
+  // Not parsed, not held against what can be withdrawn: the back end refuses what it will not pay.
+  test.each(['10', '0.01', '128.51', '1000', '0', '10.123', '十元', ' 5 '])(
+    '%j goes out as typed',
+    async (typed) => {
+      const s = shop();
+      const hook = await opened(s);
+      act(() => hook.result.current.choose(card));
+      await type(hook, typed);
+      await act(() => hook.result.current.withdraw());
+      expect(cashSent(s)).toEqual([['7', typed]]);
+    },
+  );
 });
 
-test('one request while one runs; success lowers what can be withdrawn and clears the amount', async () => {
+test.each<[string, () => Promise<AccountInfoRes>]>([
+  ['on its way', () => new Promise<AccountInfoRes>(() => {})],
+  ['refused', async () => AccountInfoRes.fromJson({ code: 1, message: '账户不存在' })],
+  ['failed', () => Promise.reject(new TypeError('Failed to fetch'))],
+])('a withdrawal does not wait for the summary (%s)', async (_n, accountInfo) => {
+  const s = shop({ accountInfo });
+  const hook = render(s);
+  await waitFor(() => expect(hook.result.current.status).toBe('empty'));
+  act(() => hook.result.current.choose(card));
+  await type(hook, '10');
+  await act(() => hook.result.current.withdraw());
+  expect(cashSent(s)).toEqual([['7', '10']]);
+  expect(toasts.at(-1)).toBe('操作成功');
+});
+
+test('one request while one runs; success reads the figure again and clears the amount', async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   const gate = deferred<OpRes>();
   const s = shop({ withdraw: () => gate.promise });
@@ -144,98 +167,39 @@ test.each([
     'a refusal',
     () => Promise.resolve(OpRes.fromJson({ code: 1, message: '可提现余额不足' })),
     '可提现余额不足',
+    0,
+  ],
+  // The shop has no login-expired code: its 40002 is one more refusal.
+  [
+    "the shop's 40002",
+    () => Promise.resolve(OpRes.fromJson({ code: 40002, message: '请先绑定手机' })),
+    '请先绑定手机',
+    0,
   ],
   [
     'a dropped connection',
     () => Promise.reject(new TypeError('Failed to fetch')),
     NETWORK_ERROR_TEXT,
+    0,
   ],
-])('%s shows its toast and ends the busy state', async (_n, withdraw, text) => {
+  // The back end may have paid it all the same: the page reads again whether it did.
+  ['no answer in time', () => Promise.reject(new RequestTimeout(60_000)), NETWORK_ERROR_TEXT, 1],
+])('%s shows its toast and ends the busy state', async (_n, withdraw, text, readAgain) => {
   const s = shop({ withdraw });
   const hook = await opened(s);
+  const before = { ...s.asked };
   act(() => hook.result.current.choose(card));
   await type(hook, '10');
   await act(() => hook.result.current.withdraw());
   expect(toasts).toEqual([text]);
-  expect(hook.result.current.isLoading).toBe(false);
-  expect(shownWithdrawable(hook)).toBe('128.50');
-});
-
-test.each([
-  ['10', 1000],
-  ['10.5', 1050],
-  ['0.07', 7],
-  ['128.50', 12850],
-  ['10.', undefined],
-  ['.5', undefined],
-  ['1,000', undefined],
-])('typed %j is %j fen', (text, fen) => {
-  expect(typedFen(text)).toBe(fen);
-});
-
-test.each([
-  ['128.50', 12850],
-  ['0.29', 29],
-  ['12', 1200],
-  ['', null],
-  [undefined, null],
-  ['abc', null],
-])('balance %j is %j fen', (text, fen) => {
-  expect(balanceFen(text)).toBe(fen);
-});
-
-describe('what can be withdrawn is known before an amount is judged', () => {
-  function summaryShop(accountInfo: () => Promise<AccountInfoRes>) {
-    const s = shop();
-    const sent = s.sent;
-    const service = fakeService({
-      accountInfo,
-      commissionWithdrawHistory: async () =>
-        CommisionWithdrawHistoryRes.fromJson({ code: 0, data: { data: [] } }),
-      commissionWithdraw: (req) => (sent.push(req), Promise.resolve(OpRes.fromJson({ code: 0 }))),
-    });
-    const { wrapper } = testQueryClient();
-    const hook = renderHook(() => useWithdrawPage(service), { wrapper });
-    act(() => hook.result.current.choose(card));
-    act(() => hook.result.current.amount.onChange('10'));
-    return { hook, sent };
-  }
-  const summary = (json: object) => AccountInfoRes.fromJson(json);
-
-  test('a tap while the summary is on its way waits for it, then sends', async () => {
-    const gate = deferred<AccountInfoRes>();
-    const { hook, sent } = summaryShop(() => gate.promise);
-    expect(shownWithdrawable(hook)).toBe('loading');
-    let tap: Promise<void> | undefined;
-    act(() => void (tap = hook.result.current.withdraw()));
-    gate.resolve(summary({ code: 0, data: { balance: '128.50' } }));
-    await act(async () => void (await tap));
-    expect(toasts).toEqual(['操作成功']);
-    expect(sent.map((r) => r.cash)).toEqual(['10']);
-  });
-
-  test.each([
-    ['refused', async () => summary({ code: 1, message: '账户不存在' })],
-    ['without a readable balance', async () => summary({ code: 0, data: { balance: '' } })],
-    ['failed', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])(
-    'a summary %s: the page says so and a tap sends nothing until "重试" reads it',
-    async (_n, first) => {
-      let answer = first;
-      const { hook, sent } = summaryShop(() => answer());
-      await waitFor(() => expect(shownWithdrawable(hook)).toBe('failed'));
-      await act(() => hook.result.current.withdraw());
-      expect(toasts.at(-1)).toBe(WITHDRAWABLE_UNKNOWN_TEXT);
-      expect(toasts).not.toContain(TOO_MUCH_TEXT);
-      expect(sent).toEqual([]);
-
-      answer = async () => summary({ code: 0, data: { balance: '128.50' } });
-      act(() => hook.result.current.retryWithdrawable());
-      await waitFor(() => expect(shownWithdrawable(hook)).toBe('128.50'));
-      await act(() => hook.result.current.withdraw());
-      expect(sent.map((r) => r.cash)).toEqual(['10']);
-    },
+  await waitFor(() =>
+    expect(s.asked).toEqual({
+      accountInfo: before.accountInfo + readAgain,
+      withdrawals: before.withdrawals + readAgain,
+    }),
   );
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  expect(hook.result.current.amount.initText).toBe('10');
 });
 
 test('the page shows a summary it could not read with "重试", and the figure once read', async () => {

@@ -1,8 +1,8 @@
 // The withdrawal page's state: what can be withdrawn, the amount and the card to pay it to, the
 // request, and the earlier withdrawals.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
-import { ReqBankWithdraw, type AccountInfoBean, type ViewBankItem } from '@/entity/index.ts';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { ACCOUNT_BALANCE, ReqBankWithdraw, type ViewBankItem } from '@/entity/index.ts';
 import { need, type MaybeService } from '@/services/queries/service.ts';
 import { accountInfoQuery, walletKeys, withdrawalsQuery } from '@/services/queries/wallet.ts';
 import { passesChecks, useFormFields } from '@/ui/widgets/form/useFormFields.ts';
@@ -12,47 +12,31 @@ import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useOneChangePerTap } from '@/ui/widgets/page/singleFlight.ts';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
 import { CommonUtils } from '@/utils/CommonUtils.ts';
-import { balanceFen, typedFen } from './amount.ts';
 
 export const NO_CARD_TEXT = '请选择银行卡账户';
 export const NO_AMOUNT_TEXT = '请输入提现金额';
-export const BAD_AMOUNT_TEXT = '请输入正确的提现金额';
-export const TOO_MUCH_TEXT = '提现金额不能超过可提现金额';
 export const WITHDRAWABLE_LABEL = '可提现金额';
-export const WITHDRAWABLE_UNKNOWN_TEXT = '可提现金额未能读取';
 
-/** What the account summary says can be withdrawn: its text and its fen. */
-export interface Withdrawable {
-  text: string;
-  fen: number;
-}
+/** What a withdrawal carries while the input was never touched (it shows only its hint). */
+export const UNTOUCHED_AMOUNT = '0.0';
 
-const readWithdrawable = (info: AccountInfoBean | null): Withdrawable | null => {
-  const fen = balanceFen(info?.balance);
-  return fen === null ? null : { text: info!.balance!, fen };
-};
+/** What a withdrawal changes: the figures of the wallet and the withdrawals. */
+const WITHDRAWAL_MARKS = [
+  walletKeys.account(),
+  walletKeys.history(ACCOUNT_BALANCE),
+  walletKeys.withdrawals(),
+];
 
 export function useWithdrawPage(given?: MaybeService) {
   const service = usePageService(given);
-  const client = useQueryClient();
   const account = useQuery(accountInfoQuery(service));
   const history = useQuery(withdrawalsQuery(service));
   const form = useFormFields({ amount: '' });
+  const touched = useRef(false);
   const [card, setCard] = useState<ViewBankItem | null>(null);
-  const request = useSend((req: ReqBankWithdraw) => need(service).commissionWithdraw(req));
-  const withdrawable = figureOf(account, readWithdrawable);
-
-  /** What can be withdrawn at the moment of a tap; a summary on its way is waited for. */
-  const withdrawableNow = useCallback(async (): Promise<Withdrawable | null> => {
-    const options = accountInfoQuery(service);
-    const state = client.getQueryState(options.queryKey);
-    if (state?.data === undefined && state?.fetchStatus === 'fetching') {
-      // Joins the load under way rather than asking again.
-      await client.fetchQuery({ ...options, staleTime: Infinity }).catch(() => undefined);
-    }
-    const data = client.getQueryData(options.queryKey);
-    return data === undefined ? null : readWithdrawable(data);
-  }, [client, service]);
+  const request = useSend((req: ReqBankWithdraw) => need(service).commissionWithdraw(req), {
+    marks: WITHDRAWAL_MARKS,
+  });
 
   const { send } = request;
   const { current, reset } = form;
@@ -62,26 +46,13 @@ export function useWithdrawPage(given?: MaybeService) {
   const withdraw = useCallback(
     () =>
       oncePerTap(async () => {
-        const amount = current().amount.trim();
-        const fen = typedFen(amount);
-        const cardId = card?.id;
-        // Checked here, before anything is sent: the back end is not the place to learn that
-        // an amount was mistyped or is more than the wallet holds.
+        // Sent as typed: the back end judges the amount, and refuses what it will not pay.
+        const amount = touched.current ? current().amount : UNTOUCHED_AMOUNT;
+        const cardId = card?.id ?? '';
         if (
           !passesChecks([
-            [!!cardId, NO_CARD_TEXT],
+            [cardId !== '', NO_CARD_TEXT],
             [amount !== '', NO_AMOUNT_TEXT],
-            [fen !== undefined && fen > 0, BAD_AMOUNT_TEXT],
-          ]) ||
-          !cardId
-        )
-          return false;
-        // Without the summary nothing is known to fit: a failed read is no balance of 0.
-        const known = await withdrawableNow();
-        if (
-          !passesChecks([
-            [known !== null, WITHDRAWABLE_UNKNOWN_TEXT],
-            [known !== null && fen! <= known.fen, TOO_MUCH_TEXT],
           ])
         )
           return false;
@@ -89,13 +60,12 @@ export function useWithdrawPage(given?: MaybeService) {
         if (!done) return false;
         CommonUtils.succeed();
         reset({ amount: '' });
-        // The balance, the wallet records and the withdrawals have all changed.
-        await client.invalidateQueries({ queryKey: walletKeys.all });
         return true;
       }),
-    [oncePerTap, card, current, reset, send, withdrawableNow, client],
+    [oncePerTap, card, current, reset, send],
   );
 
+  const amount = form.bind('amount');
   const { refetch: refetchAccount } = account;
   const { refetch: refetchHistory } = history;
   const refresh = useCallback(async () => {
@@ -103,10 +73,17 @@ export function useWithdrawPage(given?: MaybeService) {
   }, [refetchHistory, refetchAccount]);
 
   return {
-    withdrawable,
+    /** The balance as the back end writes it; never a made-up "0.00". */
+    withdrawable: figureOf(account, (info) => info?.balance ?? null),
     /** Asks for the account summary again (its "重试"). */
     retryWithdrawable: () => void refetchAccount(),
-    amount: form.bind('amount'),
+    amount: {
+      ...amount,
+      onChange: (text: string) => {
+        touched.current = true;
+        amount.onChange(text);
+      },
+    },
     card,
     /** The card chosen in the card list; none (a back) keeps the one before. */
     choose: (chosen: ViewBankItem | undefined) => {
@@ -116,6 +93,7 @@ export function useWithdrawPage(given?: MaybeService) {
     withdrawals: history.data ?? [],
     status: listStatus(history),
     refresh,
-    isLoading: account.isFetching || history.isFetching || request.isPending,
+    // The summary is only the header's figure: it is read without the busy indicator.
+    isLoading: history.isFetching || request.isPending,
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { EduOpRes, LoginResp, ReqUserInfo } from '@/entity/index.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
+import { RequestTimeout } from '@/services/requestLimits.ts';
 import type { UploadArgs } from '@/services/RestClient.ts';
 import { deferred } from '@/test/deferred.ts';
 import {
@@ -76,6 +77,10 @@ test('untouched rows send the stored values, never the row hints, and the page c
   ]);
   expect(toasts.seen).toContain('操作成功');
   expect(UserInfo._instance.token).toBe('tok-1');
+  // The save reads the saved user itself (the page's load was the first read): it is not
+  // asked for a third time.
+  await act(async () => {});
+  expect(service.userInfo).toHaveBeenCalledTimes(2);
 });
 
 test.each([
@@ -92,15 +97,37 @@ test.each([
   expect(update(service)[0].sex).toBe(sex);
 });
 
-test('a failed load shows the error display, and "保存" sends nothing', async () => {
-  const service = fakeService();
-  service.userInfo.mockRejectedValue(new TypeError('offline'));
-  await openOver(<UserDetailPage deps={{ service }} />);
-  await screen.findByRole('button', { name: '重试' });
-  tapSave();
-  expect(service.userInfoUpdate).not.toHaveBeenCalled();
-  expect(screen.queryByDisplayValue('X老师')).toBeNull();
-});
+// Only a load without a usable answer is a network fault; a refusal has said why in its toast
+// (or, for an expired login, the prompt), and the page is empty or invites to sign in.
+test.each<[string, () => Promise<LoginResp>, 'alert' | 'status', string, string[]]>([
+  [
+    'failed',
+    () => Promise.reject(new TypeError('offline')),
+    'alert',
+    '网络异常，请稍后重试重试',
+    ['网络异常，请稍后重试'],
+  ],
+  ['refused', async () => loginAnswer(null, 1, '用户不存在'), 'status', '暂无数据', ['用户不存在']],
+  [
+    'refused for an expired login',
+    async () => loginAnswer(null, 40002, '登录过期'),
+    'status',
+    '登录后查看去登录',
+    [],
+  ],
+])(
+  'a load %s shows its display, and "保存" sends nothing',
+  async (_n, answer, role, shown, seen) => {
+    const service = fakeService();
+    service.userInfo.mockImplementation(answer);
+    await openOver(<UserDetailPage deps={{ service }} />);
+    expect(await screen.findByRole(role)).toHaveTextContent(shown);
+    expect(toasts.seen).toEqual(seen);
+    tapSave();
+    expect(service.userInfoUpdate).not.toHaveBeenCalled();
+    expect(screen.queryByDisplayValue('X老师')).toBeNull();
+  },
+);
 
 test('a chosen picture is uploaded and its stored address sent as the avatar', async () => {
   const { service, pickImage, closed } = await open();
@@ -155,5 +182,21 @@ test('the busy overlay ends when a save fails in transport', async () => {
   await act(async () => answer.reject(new TypeError('dropped')));
   await waitFor(() => expect(busy()).toBe(false));
   expect(toasts.seen).toEqual(['网络异常，请稍后重试']);
+  expect(isOpen()).toBe(true);
+});
+
+// The back end may have saved it all the same: the user is read again, and the rows show what
+// it holds (here: the save did not go through).
+test('a save that ran out of time reads the user again and stays open', async () => {
+  const service = fakeService();
+  service.userInfoUpdate.mockRejectedValue(new RequestTimeout(60_000));
+  const { isOpen } = await open(service);
+  fireEvent.change(screen.getByLabelText('昵称'), { target: { value: '新昵称' } });
+  tapSave();
+  await waitFor(() => expect(service.userInfo).toHaveBeenCalledTimes(2));
+  expect(toasts.seen).toEqual(['网络异常，请稍后重试']);
+  expect(await screen.findByDisplayValue('禾川同学')).toBeInTheDocument();
+  expect(screen.queryByDisplayValue('新昵称')).toBeNull();
+  await waitFor(() => expect(busy()).toBe(false));
   expect(isOpen()).toBe(true);
 });

@@ -11,6 +11,7 @@ import { useProfileHeader } from './useProfileHeader.ts';
 
 const gap = <div style={{ height: 8, background: css.greyBackground }} />;
 const icon = (file: string) => `${ASSET_DIR}/${file}`;
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** The profile tab: the signed-in user and the account menu. */
 export function UserProfilePage() {
@@ -43,9 +44,15 @@ export function UserProfilePage() {
               padding: '20px 10px 20px 18px',
             }}
           >
+            {/* Long texts end in an ellipsis: the picture and the arrow stay in view. */}
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 17, color: css.darkText }}>{header.nick}</div>
-              <div style={{ fontSize: 13, color: css.secondaryText, marginTop: 6 }}>
+              <div
+                data-testid="profile-nick"
+                style={{ ...oneLine, fontSize: 17, color: css.darkText }}
+              >
+                {header.nick}
+              </div>
+              <div style={{ ...oneLine, fontSize: 13, color: css.secondaryText, marginTop: 6 }}>
                 {header.desc}
               </div>
             </div>
@@ -53,7 +60,7 @@ export function UserProfilePage() {
               role="button"
               aria-label="个人详情"
               onClick={navDetail}
-              style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              style={{ display: 'flex', flex: 'none', alignItems: 'center', cursor: 'pointer' }}
             >
               <CircleImage assetDir={ASSET_DIR} url={header.avatar} size={55} />
               <img src={ROW_ARROW} alt="" style={{ width: 25, height: 25 }} />

@@ -16,7 +16,8 @@ export function useJifenPage(given?: MaybeService) {
     retryPoints: () => void account.refetch(),
     records: history.data ?? [],
     status: listStatus(history),
-    isLoading: account.isFetching || history.isFetching,
+    // The points are only the header's figure: they are read without the busy indicator.
+    isLoading: history.isFetching,
     retry: () => void history.refetch(),
   };
 }

@@ -8,6 +8,7 @@ import type { IOTPService } from '@/services/abstract/IOTPService.ts';
 import { accountKeys, userInfoQuery } from '@/services/queries/account.ts';
 import { validAnswer } from '@/services/queries/answers.ts';
 import { useFormFields, type FormFields } from '@/ui/widgets/form/useFormFields.ts';
+import { recordStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { useSend } from '@/ui/widgets/page/useSend.ts';
@@ -146,6 +147,9 @@ export function useUserDetail(deps: UserDetailDeps = {}): UserDetail {
       client.setQueryData(accountKeys.user(), answer.data ?? null);
       return answer;
     },
+    // The answer brings the saved user; after a save that ran out of time the rows show the
+    // user as the back end now has them.
+    { checksWhenUnanswered: [accountKeys.user()] },
   );
 
   const save = () => {
@@ -160,8 +164,7 @@ export function useUserDetail(deps: UserDetailDeps = {}): UserDetail {
       });
   };
 
-  let status: PageStatus | null = null;
-  if (!user) status = query.isError ? 'error' : service ? 'loading' : 'empty';
+  const status: PageStatus | null = recordStatus(user, query);
   const hints = Object.fromEntries(
     Object.entries(PLACEHOLDERS).map(([k, v]) => [
       k,

@@ -201,34 +201,46 @@ describe('what a change marks stale', () => {
 
   // A change that went through, or whose answer may still come (its limit passed while the
   // back end may have carried it out), has the figure read again; one the back end refused,
-  // or that never reached it, changed nothing.
-  test.each<[string, () => Promise<Answer>, number, string[]]>([
-    ['went through', async () => ({ valid: () => true, showErr: () => {} }), 2, []],
-    ['ran out of time', () => Promise.reject(new RequestTimeout(60_000)), 2, [NETWORK_ERROR_TEXT]],
-    ['was refused', async () => refusal('余额不足'), 1, ['余额不足']],
+  // or that never reached it, changed nothing. What the answer itself brings (the saved
+  // record) is read again only when no answer came.
+  test.each<[string, () => Promise<Answer>, number, number, string[]]>([
+    ['went through', async () => ({ valid: () => true, showErr: () => {} }), 2, 1, []],
+    [
+      'ran out of time',
+      () => Promise.reject(new RequestTimeout(60_000)),
+      2,
+      2,
+      [NETWORK_ERROR_TEXT],
+    ],
+    ['was refused', async () => refusal('余额不足'), 1, 1, ['余额不足']],
     [
       'failed without an answer',
       () => Promise.reject(new TypeError('Failed to fetch')),
       1,
+      1,
       [NETWORK_ERROR_TEXT],
     ],
-  ])('a change that %s', async (_n, work, reads, shown) => {
+  ])('a change that %s', async (_n, work, reads, recordReads, shown) => {
     const read = vi.fn(async () => 100);
+    const readRecord = vi.fn(async () => 'saved');
     const other = vi.fn(async () => 1);
     const { wrapper } = testQueryClient();
     const { result } = renderHook(
       () => {
         useQuery({ queryKey: ['balance'], queryFn: read });
+        useQuery({ queryKey: ['record'], queryFn: readRecord });
         useQuery({ queryKey: ['unrelated'], queryFn: other });
-        return useSend(work, { marks: [['balance']] });
+        return useSend(work, { marks: [['balance']], checksWhenUnanswered: [['record']] });
       },
       { wrapper },
     );
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(readRecord).toHaveBeenCalledTimes(1));
     await act(() => result.current.send(undefined));
     await waitFor(() => expect(result.current.isPending).toBe(false));
     await act(async () => {});
     expect(read).toHaveBeenCalledTimes(reads);
+    expect(readRecord).toHaveBeenCalledTimes(recordReads);
     expect(other).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(shown);
   });

@@ -14,6 +14,11 @@ export interface SendOptions {
    * page then shows whether it did before the user taps again.
    */
   marks?: readonly QueryKey[];
+  /**
+   * Read again only after the time limit: for a change whose answer brings what it changed, so
+   * a success needs no second read.
+   */
+  checksWhenUnanswered?: readonly QueryKey[];
 }
 
 export interface Send<V, A> {
@@ -32,18 +37,18 @@ export interface Send<V, A> {
  */
 export function useSend<V, A extends Answer>(
   work: (vars: V) => Promise<A>,
-  { silent = false, marks = [] }: SendOptions = {},
+  { silent = false, marks = [], checksWhenUnanswered = [] }: SendOptions = {},
 ): Send<V, A> {
   const client = useQueryClient();
-  const markStale = () => {
-    for (const queryKey of marks) void client.invalidateQueries({ queryKey });
+  const markStale = (keys: readonly QueryKey[]) => {
+    for (const queryKey of keys) void client.invalidateQueries({ queryKey });
   };
   const mutation = useMutation({
     mutationFn: (vars: V) => validAnswer(work(vars)),
     meta: { silent },
-    onSuccess: markStale,
+    onSuccess: () => markStale(marks),
     onError: (e) => {
-      if (e instanceof RequestTimeout) markStale();
+      if (e instanceof RequestTimeout) markStale([...marks, ...checksWhenUnanswered]);
     },
   });
   // The pending flag of the mutation arrives after a tick; a second tap in the same frame must
