@@ -1,5 +1,5 @@
-// The course detail as a pupil sees it: drawn from the row tapped, then filled in from its
-// own answer, also when the back end sends unusual values.
+// The course detail as a pupil sees it: shown from the row tapped, also when the back end
+// sends unusual values.
 import { expect, test } from 'vitest';
 import { appPerTest, stand } from './harness/app.ts';
 
@@ -33,18 +33,13 @@ test('a long subject tag is cut short and the course title keeps its room', asyn
   expect(titleBox!.x).toBeGreaterThan(tagBox!.x + tagBox!.width - 1);
 });
 
-test("a course opened from its row is drawn at once from the row's record, then from its own answer", async () => {
+test("a course opened from its row is shown from the row's record, with no request of its own", async () => {
   const app = await openApp({ prefs: { 'UserInfo:token': await stand.demoToken() } });
   const { page } = app;
-  // The course's own answer comes late, and knows of more buyers than the list did.
-  let answer: () => void = () => {};
-  const held = new Promise<void>((resolve) => (answer = resolve));
+  const asked: string[] = [];
   await page.route(/\/course\/\d+$/, async (route) => {
-    const fetched = await route.fetch();
-    const body = (await fetched.json()) as { data: { data: { buy_num: number }[] } };
-    body.data.data[0].buy_num = 999;
-    await held;
-    await route.fulfill({ response: fetched, json: body });
+    asked.push(route.request().url());
+    await route.continue();
   });
   const row = page.getByTestId('tab-page-0').locator('[data-index]').first();
   await row.waitFor();
@@ -54,11 +49,9 @@ test("a course opened from its row is drawn at once from the row's record, then 
   await detail.getByRole('heading', { name: '课程详情' }).waitFor();
   await detail.getByText(title, { exact: true }).waitFor();
   await detail.getByTestId('lesson-row').first().waitFor();
-  const listed = await detail.getByText(/已购买$/).textContent();
-  expect(listed).not.toBe('999已购买');
+  await detail.getByText(/已购买$/).waitFor();
+  // Time for a request the opening might still send.
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual([]);
   await page.screenshot({ path: 'node_modules/.cache/course-from-row.png' });
-
-  answer();
-  await detail.getByText('999已购买').waitFor();
-  await page.screenshot({ path: 'node_modules/.cache/course-filled-in.png' });
 });

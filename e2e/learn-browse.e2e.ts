@@ -276,6 +276,25 @@ test('a grade tree that cannot be read ends the busy state; the drawer reads it 
   await stand.clearFaults();
 });
 
+test('a carousel refused at start is asked for once, and shown after a pull', async () => {
+  await stand.clearLog();
+  await stand.fault({ path: '/carousel', refuse: '轮播维护中', times: 1 });
+  app = await openApp({ prefs: { 'UserInfo:token': token } });
+  const page = app.page;
+  await page.getByText('轮播维护中').waitFor();
+  const list = shownPage(discover(page)).getByTestId('refresh-scroll');
+  await list.locator('[data-index]').first().waitFor();
+  await quiet(page);
+  const carousel = async () => (await stand.log()).filter((r) => r.path === '/carousel');
+  expect(await carousel()).toHaveLength(1);
+  // The recommended pair stands under the banners only.
+  expect(await shownPage(discover(page)).getByTestId('recommended-pair').count()).toBe(0);
+
+  await touchDrag(page, { x: 187, y: 300 }, { x: 187, y: 520 });
+  await expect.poll(async () => (await carousel()).length).toBe(2);
+  await shownPage(discover(page)).getByTestId('recommended-pair').waitFor();
+});
+
 test('the city of the device position shows up without the page on show starting over', async () => {
   const page = await open();
   await app!.context.grantPermissions(['geolocation']);

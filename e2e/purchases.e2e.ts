@@ -3,7 +3,7 @@
 // a cancel; and the collection page.
 import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { stand, type OpenApp } from './harness/app.ts';
+import { openApp, stand, type OpenApp } from './harness/app.ts';
 import {
   course,
   edu,
@@ -11,6 +11,7 @@ import {
   openCourseFrom,
   openLesson,
   openSignedIn,
+  patch,
   requestsTo,
   SHOTS,
   signIn,
@@ -155,6 +156,45 @@ test('a membership by Alipay: the member centre shows the member mark', async ()
   await topPage(page).getByRole('heading', { name: '会员中心' }).waitFor();
   await expect.poll(() => card.getAttribute('data-member')).toBe('true');
   await shot(page, 'member-after');
+});
+
+test('a member whose member state cannot be read is not invited to buy; "重试" reads it', async () => {
+  await patch({ op: 'member', months: 12 });
+  await stand.fault({ path: '/user/info', status: 500 });
+  const { page, top } = await openRoute('RmemberCenterHome');
+  const card = top.getByTestId('member-card');
+  await expect.poll(() => card.getAttribute('data-member')).toBe('failed');
+  await card.getByText('未能读取').waitFor();
+  expect(await card.getByRole('button', { name: '开通会员' }).count()).toBe(0);
+  expect(await card.getByText('续费升级').count()).toBe(0);
+  await top.getByTestId('plan-strip').waitFor();
+  await shot(page, 'member-unread');
+
+  await stand.clearFaults();
+  await card.getByRole('button', { name: '重试' }).tap();
+  await expect.poll(() => card.getAttribute('data-member')).toBe('true');
+  await card.getByText('续费升级').waitFor();
+});
+
+test('a long nickname on the member card ends in an ellipsis; avatar and action stay in view', async () => {
+  app = await openApp({
+    prefs: { 'UserInfo:token': token, 'UserInfo:nick': '一个非常非常长的昵称'.repeat(6) },
+  });
+  const { page } = app;
+  await page.getByTestId('tab-page-0').waitFor();
+  await page.evaluate(() => (location.hash = '#/route/RmemberCenterHome'));
+  const card = topPage(page).getByTestId('member-card');
+  await expect.poll(() => card.getAttribute('data-member')).toBe('false');
+  const nick = card.getByTestId('member-nick');
+  expect(await nick.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  const inCard = async (part: Locator) => {
+    const [c, b] = [await card.boundingBox(), await part.boundingBox()];
+    return b!.x >= c!.x && b!.x + b!.width <= c!.x + c!.width;
+  };
+  expect(await inCard(nick)).toBe(true);
+  expect(await inCard(card.locator('img').first())).toBe(true);
+  expect(await inCard(card.getByRole('button', { name: '开通会员' }))).toBe(true);
+  await shot(page, 'member-long-nick');
 });
 
 test('a cancelled payment leaves the page open with its message; the same order is paid next', async () => {

@@ -1,6 +1,11 @@
 // The catalogue: the grade tree and the city that both catalogue tabs show, the banners, the
 // course lists and the pupil's own courses.
-import { queryOptions, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 import type { CourseDataBean } from '@/entity/index.ts';
 import type { CourseQuery, IOTPService } from '@/services/abstract/IOTPService.ts';
 import { NativeOne } from '@/services/native/NativeOne.ts';
@@ -80,11 +85,19 @@ export const cityQuery = (s: IOTPService | null) =>
     staleTime: ONCE_PER_START,
   });
 
+/**
+ * The app asks for the discover tab's first answers before the tab is made. A failure there
+ * must not be asked again (and reported again) by the tab mounting after it: the tab's "重试"
+ * and pull-down ask again.
+ */
+const FIRST_SCREEN_FAILURE_STAYS = { retryOnMount: false } as const;
+
 export const bannersQuery = (s: IOTPService | null) =>
   queryOptions({
     queryKey: catalogueKeys.banners,
     queryFn: async () => (await validAnswer(s!.carouselList())).data?.data ?? [],
     enabled: s !== null,
+    ...FIRST_SCREEN_FAILURE_STAYS,
   });
 
 export const RECOMMENDED_PAGE_SIZE = 20;
@@ -108,6 +121,7 @@ export const recommendedQuery = (s: IOTPService | null) =>
     },
     enabled: s !== null,
     meta: { silent: true },
+    ...FIRST_SCREEN_FAILURE_STAYS,
   });
 
 export interface CourseListOptions {
@@ -136,7 +150,10 @@ export const ALL_COURSES_PAGE_SIZE = 20;
 /** All courses, paged; the banner answer reports a refusal, the course answers do not repeat
  * it. The app asks for page 1 at start already. */
 export const allCoursesQuery = (service: IOTPService | null) =>
-  courseListQuery(service, { page_size: ALL_COURSES_PAGE_SIZE }, { silent: true });
+  infiniteQueryOptions({
+    ...courseListQuery(service, { page_size: ALL_COURSES_PAGE_SIZE }, { silent: true }),
+    ...FIRST_SCREEN_FAILURE_STAYS,
+  });
 
 /**
  * The courses the signed-in pupil is learning, all at once. `serviceFor` is asked at every

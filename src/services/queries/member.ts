@@ -12,7 +12,10 @@ export const memberKeys = {
   plans: ['member', 'plans'] as const,
 };
 
-/** Only the user answer's member flag is used: the card's name and avatar are the login state's. */
+/**
+ * Only the user answer's member flag is used: the card's name and avatar are the login state's.
+ * A valid answer without the flag is a user who is not a member, as the back end leaves it out.
+ */
 export const isMemberQuery = (s: Pick<IOTPService, 'userInfo'>) =>
   queryOptions({
     queryKey: memberKeys.isMember,

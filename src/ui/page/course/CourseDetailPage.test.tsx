@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { CourseDataBean, type CourseResp, type EduOpRes } from '@/entity/index.ts';
+import { CourseDataBean, LOGIN_EXPIRED, type CourseResp, type EduOpRes } from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshCourseItemEvent } from '@/events/events.ts';
+import { courseKeys } from '@/services/queries/course.ts';
 import { deferred } from '@/test/deferred.ts';
 import { renderInRoute } from '@/test/kitRender.tsx';
+import { EMPTY_TEXT, SIGN_IN_NEEDED_TEXT } from '@/ui/widgets/page/StatusView.tsx';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { CourseDetailPage, type CourseDetailPageProps } from './CourseDetailPage.tsx';
@@ -48,53 +50,76 @@ function open(
   return { ...view, service };
 }
 
-test('a course from a list is drawn at once as listed, then filled in from its own answer', async () => {
-  const answer = deferred<CourseResp>();
-  const service = fakeService();
-  service.courseItem.mockReturnValueOnce(answer.promise);
-  open({ course: listed({ id: 5, video_num: 12 }) }, service);
-  expect(screen.getByText('三年级数学思维拓展')).toBeInTheDocument();
-  expect(screen.getByText('12已购买')).toBeInTheDocument();
-  expect(screen.getByText('上传时间:2020-03-01 共12课时')).toBeInTheDocument();
-  expect(screen.getAllByTestId('lesson-row').map((r) => r.textContent)).toEqual([
-    expect.stringContaining('第101课'),
-    expect.stringContaining('第102课'),
-  ]);
-  await waitFor(() => expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('5'));
-  expect(busy()).toBe(true);
+/** The page opened over a home page, as a list opens it; `cached` is put in the cache first. */
+async function openOver(
+  props: Partial<CourseDetailPageProps>,
+  service = fakeService(),
+  cached?: { id: string; course: CourseDataBean },
+) {
+  const view = renderInRoute(<p>home</p>);
+  if (cached) view.client.setQueryData(courseKeys.item(cached.id), cached.course);
+  await act(async () => {
+    void view.nav.current.push(
+      new MyPageRoute({
+        wBuilder: () => <CourseDetailPage hideBuy={false} {...props} deps={{ service }} />,
+      }),
+    );
+  });
+  return { ...view, service };
+}
 
-  await act(async () =>
-    answer.resolve(
-      courseAnswer(
-        courseJson({ id: 5, buy_num: 13, video_list: [lessonJson(101), lessonJson(103)] }),
-      ),
-    ),
-  );
-  expect(screen.getByText('13已购买')).toBeInTheDocument();
-  expect(screen.getAllByTestId('lesson-row').map((r) => r.textContent)).toEqual([
-    expect.stringContaining('第101课'),
-    expect.stringContaining('第103课'),
-  ]);
-  expect(busy()).toBe(false);
-});
+test.each<[string, boolean]>([
+  ['nothing cached', false],
+  ['an older answer for the same course in the cache', true],
+])(
+  'a course from a list is shown as listed, and nothing is asked on opening (%s)',
+  async (_n, cached) => {
+    const older = CourseDataBean.fromJson(
+      courseJson({ id: 5, buy_num: 99, video_list: [lessonJson(109)] }),
+    );
+    const { service } = await openOver(
+      { course: listed({ id: 5, video_num: 12 }) },
+      fakeService(),
+      cached ? { id: '5', course: older } : undefined,
+    );
+    await act(async () => {});
+    expect(screen.getByText('三年级数学思维拓展')).toBeInTheDocument();
+    expect(screen.getByText('12已购买')).toBeInTheDocument();
+    expect(screen.getByText('上传时间:2020-03-01 共12课时')).toBeInTheDocument();
+    expect(screen.getAllByTestId('lesson-row').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('第101课'),
+      expect.stringContaining('第102课'),
+    ]);
+    expect(service.courseItem).not.toHaveBeenCalled();
+    expect(busy()).toBe(false);
+    expect(toasts.seen).toEqual([]);
+  },
+);
 
-test.each<[string, () => Promise<CourseResp>, string]>([
+test.each<[string, () => Promise<CourseResp>, string[]]>([
   [
     'a dropped connection',
     () => Promise.reject(new TypeError('Failed to fetch')),
-    NETWORK_ERROR_TEXT,
+    [NETWORK_ERROR_TEXT],
   ],
-  ['a refusal', async () => courseAnswer(null, 1, '课程不存在'), '课程不存在'],
-])('a course from a list stays on show when its own answer fails (%s)', async (_n, fail, text) => {
-  const service = fakeService();
-  service.courseItem.mockImplementationOnce(fail);
-  open({ course: listed({ video_num: 12 }) }, service);
-  await waitFor(() => expect(toasts.seen).toEqual([text]));
-  expect(screen.getByText('上传时间:2020-03-01 共12课时')).toBeInTheDocument();
-  expect(screen.getAllByTestId('lesson-row')).toHaveLength(2);
-  expect(screen.queryByRole('alert')).toBeNull();
-  expect(busy()).toBe(false);
-});
+  ['a refusal', async () => courseAnswer(null, 1, '课程不存在'), ['课程不存在']],
+  ['an answer without the course', async () => courseAnswer(null), []],
+])(
+  'a course from a list stays on show when a reload after a payment fails (%s)',
+  async (_n, fail, seen) => {
+    const service = fakeService();
+    service.courseItem.mockImplementationOnce(fail);
+    await openOver({ course: listed({ video_num: 12 }) }, service);
+    await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
+    await waitFor(() => expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('1'));
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(toasts.seen).toEqual(seen);
+    expect(screen.getByText('上传时间:2020-03-01 共12课时')).toBeInTheDocument();
+    expect(screen.getAllByTestId('lesson-row')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  },
+);
 
 test.each<[string, Partial<CourseDetailPageProps>, boolean]>([
   ['an art course not bought', { course: listed({}, true) }, true],
@@ -102,16 +127,11 @@ test.each<[string, Partial<CourseDetailPageProps>, boolean]>([
   ['a bought art course', { course: listed({ is_bought: true }, true) }, false],
   ['a school course', { course: listed() }, false],
   ['an art course loaded by id (the answer knows nothing of art)', { courseId: '1' }, false],
-])('enrol bar: %s, before and after its own answer', async (_n, props, shows) => {
-  const answer = deferred<CourseResp>();
-  const service = fakeService();
-  service.courseItem.mockReturnValueOnce(answer.promise);
+])('enrol bar: %s', async (_n, props, shows) => {
+  const service = fakeService(courseJson(props.course?.toJson() ?? {}));
   open(props, service);
-  const bar = () => screen.queryByTestId('enrol-bar') !== null;
-  if (props.course) expect(bar()).toBe(shows);
-  await act(async () => answer.resolve(courseAnswer(courseJson(props.course?.toJson() ?? {}))));
   await screen.findByText('三年级数学思维拓展');
-  expect(bar()).toBe(shows);
+  expect(screen.queryByTestId('enrol-bar') !== null).toBe(shows);
   if (shows) expect(screen.getByTestId('enrol-bar')).toHaveTextContent('立即报名');
 });
 
@@ -128,27 +148,48 @@ test('opened by id: one request, busy until the answer', async () => {
   expect(service.courseItem).toHaveBeenCalledTimes(1);
 });
 
-test.each<[string, () => Promise<CourseResp>, string]>([
+test.each<[string, () => Promise<CourseResp>, string[], string, boolean]>([
   [
-    'a dropped connection',
+    'a dropped connection: the network text and "重试"',
     () => Promise.reject(new TypeError('Failed to fetch')),
+    [NETWORK_ERROR_TEXT],
     NETWORK_ERROR_TEXT,
+    true,
   ],
-  ['a refusal', async () => courseAnswer(null, 1, '课程不存在'), '课程不存在'],
-])(
-  'a first load that fails (%s) ends busy, says why and offers a retry',
-  async (_n, fail, text) => {
-    const service = fakeService();
-    service.courseItem.mockImplementationOnce(fail);
-    open({ courseId: '1' }, service);
-    const retry = await screen.findByRole('button', { name: '重试' });
-    expect(busy()).toBe(false);
-    expect(toasts.seen).toEqual([text]);
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
-    fireEvent.click(retry);
-    expect(await screen.findByText('三年级数学思维拓展')).toBeInTheDocument();
-  },
-);
+  [
+    'a refusal: its toast, then the empty display',
+    async () => courseAnswer(null, 1, '课程不存在'),
+    ['课程不存在'],
+    EMPTY_TEXT,
+    false,
+  ],
+  [
+    'an expired login: the sign-in display',
+    async () => courseAnswer(null, LOGIN_EXPIRED, '请重新登录'),
+    [],
+    SIGN_IN_NEEDED_TEXT,
+    false,
+  ],
+  [
+    'an answer without the course: the empty display',
+    async () => courseAnswer(null),
+    [],
+    EMPTY_TEXT,
+    false,
+  ],
+])('opened by id, a first load that fails (%s)', async (_n, fail, seen, text, retries) => {
+  const service = fakeService();
+  service.courseItem.mockImplementationOnce(fail);
+  open({ courseId: '1' }, service);
+  await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+  expect(busy()).toBe(false);
+  expect(toasts.seen).toEqual(seen);
+  const retry = screen.queryByRole('button', { name: '重试' });
+  expect(retry !== null).toBe(retries);
+  if (!retry) return;
+  fireEvent.click(retry);
+  expect(await screen.findByText('三年级数学思维拓展')).toBeInTheDocument();
+});
 
 describe('collect toggle', () => {
   const heart = () => screen.getByRole('button', { name: /收藏/ });
@@ -158,12 +199,9 @@ describe('collect toggle', () => {
     const service = fakeService(courseJson({ id: 5 }));
     service.collect.mockReturnValueOnce(answer.promise);
     open({ course: listed({ id: 5 }) }, service);
-    // Tapped on the list's record; the page's own answer takes its place before the change is
-    // accepted, and shows the new flag all the same.
     fireEvent.click(heart());
     fireEvent.click(heart());
     await act(async () => {}); // the change is sent a tick after the tap
-    expect(service.courseItem).toHaveBeenCalledTimes(1);
     expect(service.collect).toHaveBeenCalledTimes(1);
     expect(service.collect.mock.calls[0][0].toJson()).toEqual({ video_id: null, course_id: '5' });
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
@@ -196,7 +234,6 @@ describe('collect toggle', () => {
 
 test('each payment event reloads the course by its id, keeping its art mark, until the page is gone', async () => {
   const service = fakeService(courseJson({ id: 9 }));
-  service.courseItem.mockResolvedValueOnce(courseAnswer(courseJson({ id: 9 })));
   service.courseItem.mockResolvedValueOnce(courseAnswer(courseJson({ title: '重新载入的课程' })));
   service.courseItem.mockResolvedValueOnce(
     courseAnswer(courseJson({ title: '已报名的课程', is_bought: true })),
@@ -211,12 +248,10 @@ test('each payment event reloads the course by its id, keeping its art mark, unt
       }),
     );
   });
-  await waitFor(() => expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('9'));
   expect(screen.getByTestId('enrol-bar')).toBeInTheDocument();
   await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
   await screen.findByText('重新载入的课程');
-  expect(service.courseItem).toHaveBeenCalledTimes(2);
-  expect(service.courseItem).toHaveBeenLastCalledWith('9');
+  expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('9');
   // A lesson was paid: the course is still an art course not bought, with its enrol bar.
   expect(screen.getByTestId('enrol-bar')).toBeInTheDocument();
   // The course itself was paid: bought, so no enrol bar.
@@ -224,9 +259,11 @@ test('each payment event reloads the course by its id, keeping its art mark, unt
   await screen.findByText('已报名的课程');
   expect(screen.queryByTestId('enrol-bar')).toBeNull();
 
+  expect(service.courseItem).toHaveBeenCalledTimes(2);
+
   await act(async () => void (await nav.current.back()));
   await act(async () => eventBus.fire(new RefreshCourseItemEvent()));
-  expect(service.courseItem).toHaveBeenCalledTimes(3);
+  expect(service.courseItem).toHaveBeenCalledTimes(2);
 });
 
 test('share keeps the page busy until the native side answers, also when it fails', async () => {

@@ -52,8 +52,8 @@ export function CourseDetailPage({ course, courseId, hideBuy, deps }: CourseDeta
         onLesson={openLesson}
       />
     );
-  } else if (page.missing === 'error' || page.missing === 'empty') {
-    body = <StatusView status={page.missing} text={page.failText} onRetry={page.refreshData} />;
+  } else if (page.missing && page.missing !== 'loading') {
+    body = <StatusView status={page.missing} onRetry={page.refreshData} />;
   }
   return (
     <CommonScaffold

@@ -1,24 +1,20 @@
-// State and calls of the course detail: the shown course and its lessons, reloads (also on every
-// course or lesson payment), the favourite heart and sharing.
+// State and calls of the course detail: the shown course and its lessons, reloads (on every
+// course or lesson payment, and "重试"), the favourite heart and sharing.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  UNKNOWN_ERROR,
-  type CourseDataBean,
-  type CourseResp,
-  type VideoDataBean,
-} from '@/entity/index.ts';
+import type { CourseDataBean, VideoDataBean } from '@/entity/index.ts';
 import { RefreshCourseItemEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { Refused, refusedAnswer } from '@/services/queries/answers.ts';
 import { courseKeys, courseQuery } from '@/services/queries/course.ts';
+import { recordStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { useCollectToggle, type CollectService } from './collectToggle.ts';
 import { copyCourse } from './courseCopy.ts';
 import { idText } from './courseTexts.ts';
 import { useNativeShare, type ShareCall } from './nativeShare.ts';
+import { useShownCourse } from './shownCourse.ts';
 
 export type CourseDetailService = Pick<IOTPService, 'courseItem'> & CollectService;
 
@@ -37,10 +33,9 @@ export interface CourseDetail {
   isLoading: boolean;
   course: CourseDataBean | null;
   lessons: VideoDataBean[];
-  /** What shows while `course` is null: still loading, a failed load, or an answer without one. */
+  /** What shows while `course` is null: still loading, a refusal or an answer without one
+   *  (empty), a missing login, or a load that got no usable answer (error). */
   missing: PageStatus | null;
-  /** The text of a failed load (the back end's message, or the network text). */
-  failText?: string;
   refreshData(): void;
   /** Collects the course, or uncollects it when collected; taps while one is out are dropped. */
   collectTap(): void;
@@ -74,17 +69,23 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
   const [known] = useState(
     given !== null || (args.courseId !== null && args.courseId !== undefined),
   );
-  // A course handed in by a list is drawn at once from the list's record and filled in from
-  // the page's own answer when it arrives; one opened by id waits for that answer.
+  // A course handed in by a list is shown as listed: the page asks for it only once a payment
+  // may have changed it. One opened by id asks at once.
+  const [asked, setAsked] = useState(given === null);
+  const [openedAt] = useState(Date.now);
   const query = useQuery({
     ...courseQuery(service, id),
-    enabled: service !== null && known,
-    placeholderData: given ?? undefined,
+    enabled: service !== null && known && asked,
   });
+  // Beside the listed course only an answer of this page's own counts: the cache may hold an
+  // older one of an earlier opening. Where a reload fails, or brings no course, the course on
+  // show stays.
+  const answered =
+    query.data !== undefined && query.data !== null && query.dataUpdatedAt >= openedAt
+      ? query.data
+      : null;
+  const loaded = given ? (answered ?? given) : (query.data ?? null);
   // The answer knows nothing of the art mark of the list that opened the page: it keeps it.
-  // Where the answer could not be had, the list's record stays on show (the query layer
-  // keeps placeholder data only while it asks).
-  const loaded = query.data ?? (query.isError ? given : null);
   const artMark = given?.isArt === true;
   const course = useMemo(
     () => (loaded ? (artMark && !loaded.isArt ? markedArt(loaded) : loaded) : null),
@@ -95,33 +96,21 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
   useEffect(() => {
     shown.current = course;
   });
+  useShownCourse(id, course);
 
   useEvent(RefreshCourseItemEvent, () => {
+    setAsked(true);
     void client.invalidateQueries({ queryKey: courseKeys.items });
   });
 
   const collect = useCollectToggle(service, 'course');
   const share = useNativeShare(deps.share);
 
-  let missing: PageStatus | null = null;
-  let failText: string | undefined;
-  if (!course) {
-    if (query.isError) {
-      missing = 'error';
-      failText =
-        query.error instanceof Refused
-          ? (refusedAnswer<CourseResp>(query.error)?.msg ?? UNKNOWN_ERROR)
-          : undefined;
-    } else if (query.isSuccess || !known) missing = 'empty';
-    else missing = 'loading';
-  }
-
   return {
     isLoading: query.isFetching || collect.isPending || share.isPending,
     course,
     lessons,
-    missing,
-    failText,
+    missing: course ? null : known ? recordStatus(query.data, query) : 'empty',
     refreshData: () => void query.refetch(),
     collectTap: () => collect.toggle(course, () => shown.current),
     share: share.share,

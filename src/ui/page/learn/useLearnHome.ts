@@ -3,12 +3,11 @@
 // the app would greet every guest with the log-in prompt): the tab invites to sign in instead.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import { LOGIN_EXPIRED, type CourseDataBean, type CourseLearningResp } from '@/entity/index.ts';
+import type { CourseDataBean } from '@/entity/index.ts';
 import { LoginEvent } from '@/events/events.ts';
 import { useEvent } from '@/events/useEvent.ts';
 import { onSignedOut, UserInfo } from '@/model/UserInfo.ts';
 import type { IOTPService } from '@/services/abstract/IOTPService.ts';
-import { refusedAnswer } from '@/services/queries/answers.ts';
 import { catalogueKeys, learningQuery } from '@/services/queries/catalogue.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { rowsStatus } from '@/ui/widgets/page/listStatus.ts';
@@ -33,14 +32,9 @@ export function useLearnHome(serviceFor: () => IOTPService | null): LearnHome {
   useEffect(() => onSignedOut(() => setSignedIn(false)), []);
   const query = useQuery({ ...learningQuery(serviceFor), enabled: signedIn });
   const rows = query.data ?? [];
-  // An expired login opens the log-in prompt; a list that had nothing yet is then simply
-  // empty rather than failed.
-  const expired = refusedAnswer<CourseLearningResp>(query.error)?.code === LOGIN_EXPIRED;
-  const status = !signedIn
-    ? null
-    : expired && rows.length === 0
-      ? 'empty'
-      : rowsStatus(rows.length, query);
+  // An expired login's refusal opens the log-in prompt and signs the user out: the tab then
+  // shows the guest's invitation, not a status.
+  const status = signedIn ? rowsStatus(rows.length, query) : null;
 
   // A new sign-in has courses of its own.
   useEvent(LoginEvent, () => {

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Injector } from '@/di/Injector.ts';
-import { LoginDataBean, LoginResp, MemberUpRes, type ReqOrderBuy } from '@/entity/index.ts';
+import {
+  JsonReadError,
+  LoginDataBean,
+  LoginResp,
+  MemberUpRes,
+  type ReqOrderBuy,
+} from '@/entity/index.ts';
 import { eventBus } from '@/events/EventBus.ts';
 import { RefreshMemberEvent } from '@/events/events.ts';
 import { UserInfo } from '@/model/UserInfo.ts';
 import type { OTPService } from '@/services/real/OTPService.ts';
+import { markServerFault } from '@/services/serverFault.ts';
+import { deferred } from '@/test/deferred.ts';
 import { renderPage } from '@/test/pageRender.tsx';
 import { buyAnswer } from '@/ui/page/pay/testing.ts';
+import { FIGURE_FAILED_TEXT } from '@/ui/widgets/page/figure.ts';
 import { MEMBER_BADGE, NOT_MEMBER_BADGE } from './memberParts.tsx';
 import { MemberCenterPage } from './MemberCenterPage.tsx';
 
@@ -27,7 +36,7 @@ function fakeService(isMember = false) {
   const state = { isMember };
   return {
     state,
-    userInfo: vi.fn(async () =>
+    userInfo: vi.fn(async (): Promise<LoginResp> =>
       LoginResp.fromJson({ code: 0, data: { is_member: state.isMember } }),
     ),
     memberUpList: vi.fn(async () => plansAnswer()),
@@ -46,6 +55,62 @@ test.each([
   expect(card().dataset.member).toBe(String(isMember));
   expect(images().filter((src) => src?.includes('ic_member'))).toEqual(badges);
   expect(within(card()).queryByText('续费升级')?.textContent ?? null).toBe(pill);
+});
+
+/** The card's action and its mark, as the user reads them. */
+const cardAction = () => ({
+  join: within(card()).queryByRole('button', { name: '开通会员' }) !== null,
+  renew: within(card()).queryByText('续费升级') !== null,
+  badge: images().includes(MEMBER_BADGE),
+  unread: within(card()).queryByText(FIGURE_FAILED_TEXT) !== null,
+});
+
+/** An answer the client made up for an HTTP failure or an empty body. */
+const madeUp = (map: Record<string, unknown>) => markServerFault(LoginResp.fromJson(map));
+
+test.each<[string, () => Promise<LoginResp>]>([
+  ['refused', async () => LoginResp.fromJson({ code: 1, msg: '用户信息读取失败' })],
+  ['an HTTP failure', async () => madeUp({ code: 500, message: 'server_status:500' })],
+  ['an empty body', async () => madeUp({ code: 1, message: '成功' })],
+  [
+    'an unreadable answer',
+    () => Promise.reject(new JsonReadError('data.is_member', 'not a boolean')),
+  ],
+  ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+])(
+  'a member whose member state cannot be read (%s) is offered no purchase, but "未能读取" and "重试"',
+  async (_n, fail) => {
+    const service = fakeService(true);
+    service.userInfo.mockImplementationOnce(fail);
+    renderPage(<MemberCenterPage service={service} />);
+    expect(await screen.findByTestId('plan-strip')).toHaveTextContent('12 个月');
+    await waitFor(() => expect(cardAction().unread).toBe(true));
+    expect(cardAction()).toEqual({ join: false, renew: false, badge: false, unread: true });
+
+    fireEvent.click(within(card()).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(cardAction().renew).toBe(true));
+    expect(cardAction()).toEqual({ join: false, renew: true, badge: true, unread: false });
+    expect(service.memberUpList).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a valid answer without the member flag is a user who is not a member', async () => {
+  const service = fakeService(true);
+  service.userInfo.mockResolvedValue(LoginResp.fromJson({ code: 0, data: {} }));
+  renderPage(<MemberCenterPage service={service} />);
+  await waitFor(() => expect(cardAction().join).toBe(true));
+  expect(cardAction()).toEqual({ join: true, renew: false, badge: false, unread: false });
+});
+
+test('while the member state is on its way the card offers nothing', async () => {
+  const answer = deferred<LoginResp>();
+  const service = fakeService(true);
+  service.userInfo.mockReturnValueOnce(answer.promise);
+  renderPage(<MemberCenterPage service={service} />);
+  await screen.findByTestId('plan-strip');
+  expect(cardAction()).toEqual({ join: false, renew: false, badge: false, unread: false });
+  await act(async () => answer.resolve(LoginResp.fromJson({ code: 0, data: { is_member: true } })));
+  expect(cardAction()).toEqual({ join: false, renew: true, badge: true, unread: false });
 });
 
 test('a membership payment reads the member state and the plans again', async () => {

@@ -1,5 +1,5 @@
 // The member centre: the user with the member mark, the privileges, and the plans on sale.
-import { shownLoginText, UserInfo } from '@/model/UserInfo.ts';
+import { UserInfo } from '@/model/UserInfo.ts';
 import type { MemberService } from '@/services/queries/member.ts';
 import { shown } from '@/utils/texts.ts';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
@@ -30,10 +30,11 @@ export function MemberCenterPage({ service }: MemberCenterPageProps) {
           child={
             <div>
               <MemberCard
-                nick={shownLoginText(user.nick)}
-                avatar={shownLoginText(user.avatar)}
-                isMember={page.isMember}
+                nick={user.shownUserText('nick')}
+                avatar={user.shownUserText('avatar')}
+                member={page.member}
                 onAction={page.showBuyView}
+                onRetry={page.retryMember}
               />
               <div style={{ height: 40 }} />
               <div style={{ height: 25, display: 'flex', justifyContent: 'center' }}>

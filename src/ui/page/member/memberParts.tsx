@@ -7,9 +7,11 @@ import { priceText } from '@/ui/page/course/courseTexts.ts';
 import { shown } from '@/utils/texts.ts';
 import { PRICE_RED } from '@/ui/widgets/color.ts';
 import { CircleImage } from '@/ui/widgets/CircleImage.tsx';
+import { FigureRetry } from '@/ui/widgets/FigureRetry.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { ASSET_DIR } from '@/ui/widgets/assets.ts';
 import { css } from '@/ui/widgets/color.ts';
+import type { Figure } from '@/ui/widgets/page/figure.ts';
 import { MyPageRoute, useNavigator } from '@/utils/navigator/index.ts';
 
 export const MEMBER_BADGE = `${ASSET_DIR}/ic_member_up_is_m.png`;
@@ -18,17 +20,51 @@ const CREAM = '#fff5cb';
 const CARD_GREY = '#4f4f4f';
 const CHOSEN_BG = '#d9d9d9';
 
-/** Avatar, nick name and the card's action; for a member also the badge at the top right. */
+const ACTION_HEIGHT = 30;
+
+/**
+ * Avatar, nick name and the card's action; for a member also the badge at the top right. While
+ * the member state is unknown the card offers neither the purchase nor the renewal: nothing
+ * while it is read, "未能读取" with "重试" once it could not be.
+ */
 export function MemberCard(p: {
   nick?: string;
   avatar?: string;
-  isMember: boolean;
+  member: Figure<boolean>;
   onAction: () => void;
+  onRetry: () => void;
 }) {
+  const { member } = p;
+  const isMember = member.state === 'known' && member.value;
+  let action;
+  if (member.state === 'loading') action = <div style={{ height: ACTION_HEIGHT }} />;
+  else if (member.state === 'failed')
+    action = (
+      <span style={{ color: '#ffffff', fontSize: 14, minHeight: ACTION_HEIGHT }}>
+        <FigureRetry onRetry={p.onRetry} color={0xffffffff} />
+      </span>
+    );
+  else if (isMember)
+    action = (
+      <MyFlatRoundedConcreteBtn
+        title="续费升级"
+        color={0xff818181}
+        textColor={0xfffff5cb}
+        radius={18}
+        height={ACTION_HEIGHT}
+        onTap={p.onAction}
+      />
+    );
+  else
+    action = (
+      <ButtonBase onClick={p.onAction} aria-label="开通会员">
+        <img src={NOT_MEMBER_BADGE} alt="" style={{ width: 80, display: 'block' }} />
+      </ButtonBase>
+    );
   return (
     <div
       data-testid="member-card"
-      data-member={p.isMember}
+      data-member={member.state === 'known' ? String(member.value) : member.state}
       style={{
         position: 'relative',
         height: 185,
@@ -41,22 +77,21 @@ export function MemberCard(p: {
       }}
     >
       <CircleImage assetDir={ASSET_DIR} url={p.avatar} size={50} />
-      <span style={{ color: '#ffffff', fontSize: 15 }}>{p.nick ?? ''}</span>
-      {p.isMember ? (
-        <MyFlatRoundedConcreteBtn
-          title="续费升级"
-          color={0xff818181}
-          textColor={0xfffff5cb}
-          radius={18}
-          height={30}
-          onTap={p.onAction}
-        />
-      ) : (
-        <ButtonBase onClick={p.onAction} aria-label="开通会员">
-          <img src={NOT_MEMBER_BADGE} alt="" style={{ width: 80, display: 'block' }} />
-        </ButtonBase>
-      )}
-      {p.isMember ? (
+      <span
+        data-testid="member-nick"
+        style={{
+          color: '#ffffff',
+          fontSize: 15,
+          maxWidth: 'calc(100% - 32px)',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {p.nick ?? ''}
+      </span>
+      {action}
+      {isMember ? (
         <img
           src={MEMBER_BADGE}
           alt="会员"

@@ -14,6 +14,7 @@ import {
 import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
+import { figureOf, type Figure } from '@/ui/widgets/page/figure.ts';
 import { listStatus } from '@/ui/widgets/page/listStatus.ts';
 import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import { useNavigator } from '@/utils/navigator/index.ts';
@@ -21,7 +22,10 @@ import { planDialog } from './memberParts.tsx';
 
 export interface MemberCenter {
   isLoading: boolean;
-  isMember: boolean;
+  /** Whether the user is a member; never taken as "no" while unknown. */
+  member: Figure<boolean>;
+  /** Reads the member state again. */
+  retryMember(): void;
   plans: readonly MemberUpDataBean[];
   /** What stands in place of the plans while there are none to show. */
   plansStatus: PageStatus | null;
@@ -65,7 +69,8 @@ export function useMemberCenter(given?: MemberService | null): MemberCenter {
 
   return {
     isLoading: member.isFetching || plans.isFetching,
-    isMember: member.data === true,
+    member: figureOf(member, (isMember) => isMember),
+    retryMember: () => void member.refetch(),
     plans: shown,
     plansStatus: listStatus(plans),
     refresh,

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import {
   CourseDataBean,
+  LOGIN_EXPIRED,
   VideoDataBean,
   VideoPlayRes,
   type CourseResp,
@@ -23,6 +24,8 @@ import {
   refusedPlay,
   watchToasts,
 } from '@/ui/page/course/testing.ts';
+import { CourseDetailPage } from '@/ui/page/course/CourseDetailPage.tsx';
+import { EMPTY_TEXT, SIGN_IN_NEEDED_TEXT } from '@/ui/widgets/page/StatusView.tsx';
 import { NETWORK_ERROR_TEXT } from '@/utils/texts.ts';
 import { MyPageRoute } from '@/utils/navigator/index.ts';
 import {
@@ -231,43 +234,89 @@ test.each<[string, () => Promise<VideoPlayRes>]>([
   expect(screen.queryByText(PLAY_ERROR_TEXT)).toBeNull();
 });
 
-test("opened from its course's detail: the lessons at once from that course, then its own answer", async () => {
-  const answer = deferred<CourseResp>();
-  const service = fakeService();
-  service.courseItem.mockReturnValueOnce(answer.promise);
-  const view = renderInRoute(<p>course detail</p>);
-  const shown = CourseDataBean.fromJson(courseJson());
-  view.client.setQueryData(courseKeys.item('1'), shown);
-  act(() => {
-    void view.nav.current.push(
-      new MyPageRoute({
-        wBuilder: () => <EduVideoPlayPage video={lesson(102)} deps={{ service }} />,
-      }),
+test.each<[string, boolean]>([
+  ['a course its detail was handed by a list', true],
+  ['an answer for the course in the cache', false],
+])(
+  "opened from its course's detail (%s): the lessons at once from that course, then its own answer",
+  async (_n, handedIn) => {
+    const answer = deferred<CourseResp>();
+    const service = fakeService();
+    service.courseItem.mockReturnValueOnce(answer.promise);
+    const shown = CourseDataBean.fromJson(courseJson());
+    const detailService = fakeService();
+    const view = renderInRoute(
+      handedIn ? (
+        <CourseDetailPage course={shown} hideBuy={false} deps={{ service: detailService }} />
+      ) : (
+        <p>course detail</p>
+      ),
     );
-  });
-  expect(rows().map((r) => [r.textContent?.slice(0, 5), r.dataset.selected])).toEqual([
-    ['第101课', 'false'],
-    ['第102课', 'true'],
-  ]);
-  // The detail's records are its own: the lesson page marks a copy.
-  expect(shown.videoList?.map((l) => l?.isPlay)).toEqual([false, false]);
-  expect(busy()).toBe(true);
+    if (!handedIn) view.client.setQueryData(courseKeys.item('1'), shown);
+    act(() => {
+      void view.nav.current.push(
+        new MyPageRoute({
+          wBuilder: () => <EduVideoPlayPage video={lesson(102)} deps={{ service }} />,
+        }),
+      );
+    });
+    const top = () => [...document.querySelectorAll('[data-route-kind]')].at(-1) as HTMLElement;
+    const listed = () => within(top()).getAllByTestId('lesson-row');
+    expect(listed().map((r) => [r.textContent?.slice(0, 5), r.dataset.selected])).toEqual([
+      ['第101课', 'false'],
+      ['第102课', 'true'],
+    ]);
+    // The detail's records are its own: the lesson page marks a copy.
+    expect(shown.videoList?.map((l) => l?.isPlay)).toEqual([false, false]);
+    const lessonBusy = () =>
+      within(top())
+        .getByTestId('scaffold')
+        .querySelector('main > div:nth-child(2) [role=progressbar]') !== null;
+    expect(lessonBusy()).toBe(true);
 
-  const more = courseJson({ video_list: [lessonJson(101), lessonJson(102), lessonJson(103)] });
-  await act(async () => answer.resolve(courseAnswer(more)));
-  expect(rows()).toHaveLength(3);
-  expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('1');
-});
+    const more = courseJson({ video_list: [lessonJson(101), lessonJson(102), lessonJson(103)] });
+    await act(async () => answer.resolve(courseAnswer(more)));
+    expect(listed()).toHaveLength(3);
+    expect(service.courseItem).toHaveBeenCalledExactlyOnceWith('1');
+    expect(detailService.courseItem).not.toHaveBeenCalled();
+  },
+);
 
-test('a failed course request shows an error with "重试", not an empty list', async () => {
+test.each<[string, () => Promise<CourseResp>, string[], string, boolean]>([
+  [
+    'dropped: the network text with "重试"',
+    () => Promise.reject(new TypeError('Failed to fetch')),
+    [NETWORK_ERROR_TEXT],
+    NETWORK_ERROR_TEXT,
+    true,
+  ],
+  [
+    'refused: its toast, then the empty display',
+    async () => courseAnswer(null, 1, '课程已下架'),
+    ['课程已下架'],
+    EMPTY_TEXT,
+    false,
+  ],
+  [
+    'refused for an expired login: the sign-in display',
+    async () => courseAnswer(null, LOGIN_EXPIRED, '请重新登录'),
+    [],
+    SIGN_IN_NEEDED_TEXT,
+    false,
+  ],
+])('a course request that fails (%s), not an empty list', async (_n, fail, seen, text, retries) => {
   const service = fakeService();
-  service.courseItem.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  service.courseItem.mockImplementationOnce(fail);
   service.videoPlay.mockReturnValue(new Promise(() => {}));
   await open(lesson(), service);
   expect(busy()).toBe(false);
-  expect(toasts.seen).toEqual([NETWORK_ERROR_TEXT]);
+  expect(toasts.seen).toEqual(seen);
+  expect(screen.getByText(text)).toBeInTheDocument();
   expect(screen.queryByText(/共\d+课时/)).toBeNull();
-  fireEvent.click(screen.getByRole('button', { name: '重试' }));
+  const retry = screen.queryByRole('button', { name: '重试' });
+  expect(retry !== null).toBe(retries);
+  if (!retry) return;
+  fireEvent.click(retry);
   await flush();
   expect(rows()).toHaveLength(2);
   expect(screen.getByText(/共\d+课时/).textContent).toBe('数学  共2课时');

@@ -128,7 +128,7 @@ function LessonBody({
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: 13, color: css.secondaryText }}>
-            {page.courseFailed ? '' : `${subgrade}共${page.lessons.length}课时`}
+            {page.courseStatus ? '' : `${subgrade}共${page.lessons.length}课时`}
           </span>
           <ButtonBase
             onClick={onExercises}
@@ -144,8 +144,8 @@ function LessonBody({
           />
         </div>
       </div>
-      {page.courseFailed ? (
-        <StatusView status="error" height={200} onRetry={page.retryCourse} />
+      {page.courseStatus ? (
+        <StatusView status={page.courseStatus} height={200} onRetry={page.retryCourse} />
       ) : (
         <LessonList lessons={page.lessons} onTap={page.playURL} markPlaying />
       )}

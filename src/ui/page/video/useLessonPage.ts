@@ -16,7 +16,10 @@ import { useCollectToggle, type CollectService } from '@/ui/page/course/collectT
 import { copyCourse } from '@/ui/page/course/courseCopy.ts';
 import { idText } from '@/ui/page/course/courseTexts.ts';
 import { useNativeShare, type ShareCall } from '@/ui/page/course/nativeShare.ts';
+import { shownCourse } from '@/ui/page/course/shownCourse.ts';
+import { recordStatus } from '@/ui/widgets/page/listStatus.ts';
 import { usePageService } from '@/ui/widgets/page/pageService.ts';
+import type { PageStatus } from '@/ui/widgets/page/StatusView.tsx';
 import type { PlayLogService } from './VideoPlayerPage.tsx';
 
 export type LessonPageService = Pick<IOTPService, 'courseItem' | 'videoPlay'> & CollectService;
@@ -56,8 +59,10 @@ export interface LessonPage {
   playFailed: boolean;
   /** Asks for the address of the chosen lesson again. */
   retryPlay(): void;
-  /** The course could not be read: its lessons are unknown, not absent. */
-  courseFailed: boolean;
+  /** What stands in place of the lessons while there is no course: a refusal or an answer
+   *  without one (empty; a refusal has toasted), a missing login, or no usable answer (error,
+   *  with "重试"). Null while the lessons, or the wait for them, show. */
+  courseStatus: Exclude<PageStatus, 'loading'> | null;
   retryCourse(): void;
   /** Changes with every granted address, so the view can bring the player into sight each time. */
   granted: number;
@@ -76,6 +81,9 @@ function listedLessons(c: CourseDataBean | undefined, opened: VideoDataBean | nu
   );
 }
 
+/** While the course is on its way the list stands empty under the page's busy overlay. */
+const lessonsStatus = (status: PageStatus | null) => (status === 'loading' ? null : status);
+
 export function useLessonPage(
   video: VideoDataBean | null | undefined,
   deps: LessonPageDeps = {},
@@ -88,10 +96,13 @@ export function useLessonPage(
   const [asked, setAsked] = useState<string | null>(null);
 
   const courseId = idText(opening?.courseId);
-  // Opened from its course's detail, the lesson finds the course there: the other lessons are
-  // listed at once and filled in from the page's own answer. A copy, as the page marks them.
+  // Opened from its course's detail, the lesson finds the course there (or an answer for it in
+  // the cache): the other lessons are listed at once and filled in from the page's own answer.
+  // A copy, as the page marks them.
   const [listed] = useState(() => {
-    const shown = client.getQueryData<CourseDataBean | null>(courseKeys.item(courseId));
+    const shown =
+      shownCourse(courseId) ??
+      client.getQueryData<CourseDataBean | null>(courseKeys.item(courseId));
     return shown ? copyCourse(shown) : undefined;
   });
   const courseRead = useQuery({
@@ -188,7 +199,7 @@ export function useLessonPage(
     notBought: isNotBought(play.error),
     playFailed: play.isError && !isNotBought(play.error),
     retryPlay: () => void play.refetch(),
-    courseFailed: courseRead.isError,
+    courseStatus: lessonsStatus(recordStatus(course, courseRead)),
     retryCourse: () => void courseRead.refetch(),
     granted: play.isSuccess && !play.isPlaceholderData ? play.dataUpdatedAt : 0,
     playURL,
