@@ -343,6 +343,8 @@ test('customer service: the picture saved through the browser download says so; 
   expect((await saved).suggestedFilename()).toBe('service_qr.png');
   await toast(page, '已保存到手机');
   await idle(page);
+  // A tap just after the picture was saved counts as the rest of the tap that saved it.
+  await page.waitForTimeout(600);
 
   await stand.fault({ path: '/service_qr.png', status: 500, times: 1 });
   await top().getByRole('button', { name: '保存到手机' }).click();

@@ -24,6 +24,10 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);
+/** A picture of `n` bytes, as the back end serves one. */
+const picture = (n: number, headers: Record<string, string> = {}) =>
+  new Response(bytes(n), { headers: { 'content-type': 'image/png', ...headers } });
+const PICTURE = { limitMs: 1000, type: 'image/' };
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -51,7 +55,7 @@ function stubFetch(byUrl: Record<string, Response | Error>) {
 
 test('each download reports its own end: success with its task id, or an error', async () => {
   stubFetch({
-    'http://h/ok.png': new Response(bytes(10), { headers: { 'content-length': '10' } }),
+    'http://h/ok.png': picture(10, { 'content-length': '10' }),
     'http://h/missing.png': new Response('no', { status: 404 }),
     'http://h/offline.png': new TypeError('fetch failed'),
   });
@@ -61,9 +65,9 @@ test('each download reports its own end: success with its task id, or an error',
     onSuccess: (id: string) => ends.push(`${name} ok ${id}`),
     onError: () => ends.push(`${name} error`),
   });
-  await download('http://h/ok.png', callbacks('ok'));
-  await download('http://h/missing.png', callbacks('missing'));
-  await download('http://h/offline.png', callbacks('offline'));
+  await download('http://h/ok.png', callbacks('ok'), PICTURE);
+  await download('http://h/missing.png', callbacks('missing'), PICTURE);
+  await download('http://h/offline.png', callbacks('offline'), PICTURE);
   await vi.waitFor(() => expect(ends).toHaveLength(3));
   expect(ends.sort()).toEqual([
     expect.stringMatching(/^missing error$/),
@@ -83,16 +87,16 @@ test('the promise settles once the task is under way, before the file has arrive
   );
   const onSuccess = vi.fn();
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-  await download('http://h/slow.png', { onSuccess });
+  await download('http://h/slow.png', { onSuccess }, PICTURE);
   expect(onSuccess).not.toHaveBeenCalled();
-  release(new Response(bytes(3)));
+  release(picture(3));
   await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
 });
 
 test('without a download folder the download fails and reports nothing', async () => {
   setNativeAnswer('imageDir', { error: 'no folder' });
   const onError = vi.fn();
-  await expect(download('http://h/ok.png', { onError })).rejects.toThrow('no folder');
+  await expect(download('http://h/ok.png', { onError }, PICTURE)).rejects.toThrow('no folder');
   expect(onError).not.toHaveBeenCalled();
 });
 
@@ -105,17 +109,18 @@ describe('on the phone', () => {
 
   async function ends(url: string) {
     const ended: string[] = [];
-    await download(url, {
-      onSuccess: () => ended.push('success'),
-      onError: () => ended.push('error'),
-    });
+    await download(
+      url,
+      { onSuccess: () => ended.push('success'), onError: () => ended.push('error') },
+      PICTURE,
+    );
     await vi.waitFor(() => expect(ended).toHaveLength(1));
     return ended[0];
   }
 
   test('the file is written into the native folder; success only once it is there whole', async () => {
     const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    stubFetch({ 'http://h/qr.png': new Response(bytes(12)) });
+    stubFetch({ 'http://h/qr.png': picture(12) });
     expect(await ends('http://h/qr.png')).toBe('success');
     expect(disk.get('/sdcard/Download/qr.png')).toBe(12);
     expect(clicks).not.toHaveBeenCalled();
@@ -123,7 +128,7 @@ describe('on the phone', () => {
     for (const fault of ['write', 'truncate'] as const) {
       disk.clear();
       diskFaults[fault] = true;
-      stubFetch({ 'http://h/qr.png': new Response(bytes(12)) });
+      stubFetch({ 'http://h/qr.png': picture(12) });
       expect(await ends('http://h/qr.png'), fault).toBe('error');
       diskFaults[fault] = false;
     }

@@ -4,6 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { log } from '@/utils/log.ts';
+import { withinLimit } from '@/utils/withinLimit.ts';
 import { NativeOne } from './NativeOne.ts';
 
 export interface DownloadCallbacks {
@@ -11,6 +12,13 @@ export interface DownloadCallbacks {
   onSuccess?: (taskId: string) => void;
   /** Called when the download ends without a file. */
   onError?: () => void;
+}
+
+export interface DownloadOptions {
+  /** How long the file may take, from sending the request to its last byte. */
+  limitMs: number;
+  /** What the file must be: the start of its media type ("image/" for a picture). */
+  type: string;
 }
 
 let lastTask = 0;
@@ -34,27 +42,53 @@ export function fileNameOf(url: string): string {
   return safe || 'download';
 }
 
+/** The media type of a content-type header, lower case, without its parameters. */
+function mediaType(header: string | null): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * The whole answer, or a failure: an HTTP error, an answer of another type than asked for
+ * (the HTML page of a proxy, a back end's JSON refusal), an empty body, or a dropped
+ * connection. Nothing is saved of any of them.
+ */
 async function fetchWithProgress(
   url: string,
+  want: DownloadOptions,
+  signal: AbortSignal,
   onProgress: (percent: number) => void,
 ): Promise<Blob> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`download answered ${res.status}`);
-  const total = Number(res.headers.get('content-length')) || 0;
-  const type = res.headers.get('content-type') ?? 'application/octet-stream';
-  if (!res.body) return new Blob([await res.arrayBuffer()], { type });
-  const reader = res.body.getReader();
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    if (total > 0) onProgress(Math.min(100, Math.floor((received * 100) / total)));
+  const res = await fetch(url, { signal });
+  const type = mediaType(res.headers.get('content-type'));
+  const fault = !res.ok
+    ? `${res.status}`
+    : !type.startsWith(want.type)
+      ? `${type || 'no content type'}, not ${want.type}`
+      : undefined;
+  if (fault) {
+    // Nothing of it is kept: the connection need not carry the rest.
+    void res.body?.cancel().catch(() => {});
+    throw new Error(`download answered ${fault}`);
   }
+  const total = Number(res.headers.get('content-length')) || 0;
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  if (res.body) {
+    const reader = res.body.getReader();
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      if (total > 0) onProgress(Math.min(100, Math.floor((received * 100) / total)));
+    }
+  } else {
+    chunks.push(new Uint8Array(await res.arrayBuffer()));
+  }
+  const blob = new Blob(chunks, { type });
+  if (blob.size === 0) throw new Error('download answered an empty body');
   onProgress(100);
-  return new Blob(chunks, { type });
+  return blob;
 }
 
 function saveInBrowser(blob: Blob, name: string): void {
@@ -100,14 +134,21 @@ function save(blob: Blob, dir: string | null, name: string): Promise<void> {
 
 /**
  * Starts a download and resolves as soon as the task is under way; the end is reported through
- * the callbacks. Fails only when the download folder cannot be named.
+ * the callbacks. Fails only when the download folder cannot be named. A download that has not
+ * arrived whole within its limit is given up and ends as an error.
  */
-export async function download(url: string, callbacks: DownloadCallbacks = {}): Promise<void> {
+export async function download(
+  url: string,
+  callbacks: DownloadCallbacks,
+  want: DownloadOptions,
+): Promise<void> {
   const dir = await NativeOne.imageDir();
   log.info(`download folder: ${dir}`);
   lastTask += 1;
   const taskId = `download-${lastTask}`;
-  void fetchWithProgress(url, (p) => log.info(`progress:${p}`)).then(
+  void withinLimit(want.limitMs, (signal) =>
+    fetchWithProgress(url, want, signal, (p) => log.info(`progress:${p}`)),
+  ).then(
     async (blob) => {
       try {
         await save(blob, dir, fileNameOf(url));

@@ -1,4 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import {
+  act,
+  configure,
+  fireEvent,
+  getConfig,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import {
   MyPageRoute,
@@ -173,13 +182,84 @@ describe('taps while a route moves', () => {
     },
   );
 
-  test('a page put in place of another takes taps while it slides in', () => {
-    mount({ transitions: true });
-    act(() => void nav('root').push(page('a')));
+  // A tap as a finger makes it: user-event, like the browser, hits nothing that takes no
+  // pointer events. Resolves whether the tap reached the page's button. (Testing Library's
+  // own wrapper waits on a timer, which the fake clock would never let pass.)
+  async function tap(name: string): Promise<boolean> {
+    const user = userEvent.setup({ delay: null });
+    const wrapper = getConfig().asyncWrapper;
+    configure({ asyncWrapper: (cb) => cb() });
+    onTestFinished(() => configure({ asyncWrapper: wrapper }));
+    const button = screen.getByText(new RegExp(`^${name}:\\d+$`));
+    const before = button.textContent;
+    try {
+      await user.click(button);
+    } catch (e) {
+      if (!/pointer-events: none/.test(String(e))) throw e;
+    }
+    return button.textContent !== before;
+  }
+
+  const pushed = (kind: MyPageRoute['kind']) => () =>
+    act(() => void nav('root').push(page('child', kind)));
+  const opening: [string, MyPageRoute['kind'], () => void][] = [
+    ['a page pushed', 'cupertino', pushed('cupertino')],
+    ['a material page pushed', 'material', pushed('material')],
+    ['a dialog', 'dialog', pushed('dialog')],
+    ['a sheet', 'sheet', pushed('sheet')],
+    [
+      'a page put in place of another',
+      'cupertino',
+      () => {
+        act(() => void nav('root').push(page('a')));
+        act(() => vi.advanceTimersByTime(1000));
+        act(() => void nav('a').pushReplacement(page('child')));
+      },
+    ],
+  ];
+
+  test.each(opening)(
+    '%s takes no taps until it is in place, without waiting for transitionend',
+    async (_, kind, open) => {
+      mount({ transitions: true });
+      // The first page is shown without a slide: it takes taps at once.
+      expect(await tap('root')).toBe(true);
+      open();
+      // Drawn at once, and open to the keyboard; only the finger is kept off.
+      expect(shown('child')).not.toBeNull();
+      expect(layer('child')).not.toHaveAttribute('inert');
+      expect(await tap('child')).toBe(false);
+      act(() => vi.advanceTimersByTime(TRANSITION_MS[kind] - 20));
+      expect(await tap('child')).toBe(false);
+      act(() => vi.advanceTimersByTime(60));
+      expect(await tap('child')).toBe(true);
+    },
+  );
+
+  test('a page sliding in can be sent back at once, and swiped back once it is in place', async () => {
+    const root = mount({ transitions: true });
+    act(() => void nav('root').push(page('child')));
+    await act(async () => expect(await root.current!.back()).toBe(true));
     act(() => vi.advanceTimersByTime(1000));
-    act(() => void nav('a').pushReplacement(page('b')));
-    expect(layer('b')).not.toHaveAttribute('inert');
-    expect(layer('root')).toHaveAttribute('inert');
+    expect(shown('child')).toBeNull();
+
+    act(() => void nav('root').push(page('child')));
+    act(() => vi.advanceTimersByTime(1000));
+    const el = layer('child');
+    fireEvent.pointerDown(el, { pointerType: 'mouse', button: 0, clientX: 5, clientY: 300 });
+    for (const x of [100, 400, 800])
+      fireEvent.pointerMove(el, { pointerType: 'mouse', clientX: x, clientY: 300 });
+    fireEvent.pointerUp(el, { pointerType: 'mouse', clientX: 800, clientY: 300 });
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown('child')).toBeNull();
+    expect(await tap('root')).toBe(true);
+  });
+
+  test('without slides a pushed page takes taps at once', async () => {
+    mount({ transitions: false });
+    act(() => void nav('root').push(page('child')));
+    expect(await tap('child')).toBe(true);
   });
 });
 

@@ -130,6 +130,13 @@ function RouteLayerImpl(p: RouteLayerProps) {
   }, [swipeable, store, id, elements]);
 
   const gone = layer.status === 'leaving' || layer.status === 'replaced';
+  // A route on its way out takes no taps, nor does one on its way in until it is in place:
+  // the second tap of a double tap that opened it would land on whatever of it has slid under
+  // the finger (a lesson row of the course just opened). Only pointers are kept off: it is
+  // drawn, focusable and can be sent back at once. It settles on the store's timer, not on
+  // transitionend, which a page that is not drawn meanwhile never gets.
+  const arriving = layer.status === 'entering' || layer.status === 'shown';
+  const untouchable = gone || arriving;
   const common = {
     ref,
     'data-route-kind': route.kind,
@@ -148,7 +155,7 @@ function RouteLayerImpl(p: RouteLayerProps) {
             overflow: 'hidden',
             background: p.pageBackground,
             ...coveredStyle(p.hidden),
-            pointerEvents: gone ? 'none' : undefined,
+            pointerEvents: untouchable ? 'none' : undefined,
             boxShadow: layer.status === 'settled' ? undefined : '0 0 16px rgba(0,0,0,0.2)',
             ...pageStyle(layer, p.above, animate),
           }}
@@ -168,7 +175,7 @@ function RouteLayerImpl(p: RouteLayerProps) {
         style={{
           ...fill,
           ...coveredStyle(p.hidden),
-          pointerEvents: gone ? 'none' : undefined,
+          pointerEvents: untouchable ? 'none' : undefined,
         }}
       >
         <div
@@ -189,7 +196,13 @@ function RouteLayerImpl(p: RouteLayerProps) {
             pointerEvents: 'none',
           }}
         >
-          <div style={{ pointerEvents: 'auto', width: sheet ? '100%' : undefined, ...box }}>
+          <div
+            style={{
+              pointerEvents: untouchable ? 'none' : 'auto',
+              width: sheet ? '100%' : undefined,
+              ...box,
+            }}
+          >
             {content}
           </div>
         </div>
