@@ -55,20 +55,47 @@ test('a tap reports the picture; a drag is not a tap; nothing turns by itself', 
   expect(await currentDot(page)).toBe('1');
 });
 
-test('an engine whose code failed to arrive starts at the next touch once it comes', async () => {
-  let engine: FailingCode | undefined;
-  const page = await openScene('slider&n=3', (p) => p.getByTestId('taps'), {
-    beforeOpen: async (context) => {
-      engine = await failCode(context, /\/assets\/embla-carousel[^/]*\.js$/, { held: false });
-    },
-  });
-  await expect.poll(() => engine!.failed).toBeGreaterThan(0);
-  // The first picture stands still meanwhile.
-  expect(await page.locator('[data-swipes]').count()).toBe(0);
+test.each([
+  { browser: 'the Chromium under test, whichever kind it is', held: false },
+  { browser: 'a browser that keeps the failure', held: true },
+])(
+  'an engine whose code failed to arrive, in $browser, starts at the next touch once it comes',
+  async ({ held }) => {
+    let engine: FailingCode | undefined;
+    let misses = 0;
+    const page = await openScene('slider&n=3', (p) => p.getByTestId('taps'), {
+      beforeOpen: async (context) => {
+        engine = await failCode(context, /\/assets\/embla-carousel[^/]*\.js$/, { held });
+        context.on('console', (m) => {
+          if (m.text().includes('carousel engine not loaded')) misses += 1;
+        });
+      },
+    });
+    await expect.poll(() => engine!.failed).toBeGreaterThan(0);
+    // The first picture stands still meanwhile.
+    expect(await page.locator('[data-swipes]').count()).toBe(0);
 
-  engine!.arrive();
-  await touchDrag(page, { x: 200, y: 120 }, { x: 190, y: 120 }, 2, 16);
-  await page.locator('[data-swipes]').waitFor();
-  await swipe(page, -200);
-  await expect.poll(() => currentDot(page)).toBe('1');
-});
+    engine!.arrive();
+    const asked = engine!.requests;
+    const missed = misses;
+    await touchDrag(page, { x: 200, y: 120 }, { x: 190, y: 120 }, 2, 16);
+    if (engine!.keptForDocument) {
+      // The touch asks for the engine again and gets the kept failure: the carousel stays
+      // still, in one piece, until a new document.
+      await expect.poll(() => misses).toBeGreaterThan(missed);
+      expect(engine!.requests - engine!.failed).toBe(0);
+      // A browser that keeps the failure itself does not even ask the network.
+      if (!held) expect(engine!.requests).toBe(asked);
+      expect(await page.locator('[data-swipes]').count()).toBe(0);
+      expect(await currentDot(page)).toBe('0');
+      await page.reload();
+      await page.getByTestId('taps').waitFor();
+    }
+    await page.locator('[data-swipes]').waitFor();
+    await swipe(page, -200);
+    await expect.poll(() => currentDot(page)).toBe('1');
+    expect(engine!.requests).toBeGreaterThan(asked);
+    // The first document, and a second one only where the browser kept the failure.
+    expect(engine!.documents).toBe(engine!.keptForDocument ? 2 : 1);
+  },
+);

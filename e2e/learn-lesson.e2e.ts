@@ -250,25 +250,42 @@ test('a course of hundreds of lessons: scrolled far, its rows stand in order and
   expect(await title.evaluate((el) => el.closest('[data-testid="lesson-row"]'))).toBeNull();
 });
 
-test('a long course whose list code failed to arrive: "重试" brings the lessons', async () => {
-  await patch({ op: 'lessonCount', course: ids.notBoughtArtCourse, count: 400 });
-  const c = await course(ids.notBoughtArtCourse);
-  let listCode: FailingCode | undefined;
-  app = await openSignedIn(token, {
-    beforeOpen: async (context) => {
-      listCode = await failCode(context, /\/assets\/VirtualRows-[^/]*\.js$/, { held: false });
-    },
-  });
-  await app.page.getByRole('tablist').getByRole('tab', { name: '艺术' }).tap();
-  await tapText(app.page.getByTestId('tab-page-1'), c.title);
-  const retry = topPage(app.page).getByRole('button', { name: '重试' });
-  await retry.waitFor();
-  expect(listCode!.failed).toBeGreaterThan(0);
+test.each([
+  { browser: 'the Chromium under test, whichever kind it is', held: false },
+  { browser: 'a browser that keeps the failure', held: true },
+])(
+  'a long course whose list code failed to arrive, in $browser: "重试" brings the lessons',
+  async ({ held }) => {
+    await patch({ op: 'lessonCount', course: ids.notBoughtArtCourse, count: 400 });
+    const c = await course(ids.notBoughtArtCourse);
+    let listCode: FailingCode | undefined;
+    app = await openSignedIn(token, {
+      beforeOpen: async (context) => {
+        listCode = await failCode(context, /\/assets\/VirtualRows-[^/]*\.js$/, { held });
+      },
+    });
+    await app.page.getByRole('tablist').getByRole('tab', { name: '艺术' }).tap();
+    await tapText(app.page.getByTestId('tab-page-1'), c.title);
+    const retry = topPage(app.page).getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    expect(listCode!.failed).toBeGreaterThan(0);
 
-  listCode!.arrive();
-  await retry.tap();
-  const detail = topPage(app.page);
-  await detail.getByRole('heading', { name: '课程详情' }).waitFor();
-  await detail.getByText(c.video_list[0].title, { exact: true }).waitFor();
-  expect(await detail.getByTestId('lesson-row').count()).toBeLessThan(60);
-});
+    listCode!.arrive();
+    await retry.tap();
+    const art = app.page.getByTestId('tab-page-1');
+    if (listCode!.keptForDocument) {
+      // Only a new document brings the code. A course opens by its id, which a reload does not
+      // keep: the user is back on the tab below it and opens the course again.
+      await expect.poll(() => listCode!.documents).toBe(2);
+      await expect.poll(() => art.isVisible()).toBe(true);
+      expect(await app.page.getByRole('heading', { name: '课程详情' }).count()).toBe(0);
+      await tapText(art, c.title);
+    }
+    const detail = topPage(app.page);
+    await detail.getByRole('heading', { name: '课程详情' }).waitFor();
+    await detail.getByText(c.video_list[0].title, { exact: true }).waitFor();
+    expect(await detail.getByTestId('lesson-row').count()).toBeLessThan(60);
+    // The first document, and a second one only where the browser kept the failure.
+    expect(listCode!.documents).toBe(listCode!.keptForDocument ? 2 : 1);
+  },
+);

@@ -1,7 +1,7 @@
 // A page whose code does not arrive shows its own error display; "重试" brings the code in, and
 // the rest of the app stays usable meanwhile. Where the browser keeps a failed import for the
-// rest of the document (`held`), "重试" loads the document afresh and the user comes back to the
-// page they were on.
+// rest of the document (played with `held`, or the Chromium under test itself), "重试" loads the
+// document afresh and the user comes back to the page they were on.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
 import { appPerTest, stand } from './harness/app.ts';
@@ -27,9 +27,9 @@ const sameDocument = (page: Page) =>
 const signedIn = async () => ({ prefs: { 'UserInfo:token': await stand.demoToken() } });
 
 describe.each([
-  { browser: 'asks the server again', held: false },
-  { browser: 'keeps the failure', held: true },
-])('in a browser that $browser on a second import', ({ held }) => {
+  { browser: 'the Chromium under test, whichever kind it is', held: false },
+  { browser: 'a browser that keeps the failure', held: true },
+])('in $browser, on a second import', ({ held }) => {
   test('a page chunk that fails: error with "重试", back works, "重试" brings the page', async () => {
     const app = await openApp(await signedIn());
     const { page, context } = app;
@@ -61,8 +61,8 @@ describe.each([
     await page.getByRole('heading', { name: '关于平台' }).waitFor();
     expect(about.failed).toBeGreaterThan(0);
     // Only a browser that keeps the failure costs a reload.
-    expect(await sameDocument(page)).toBe(!held);
-    expect(about.documents).toBe(held ? 1 : 0);
+    expect(await sameDocument(page)).toBe(!about.keptForDocument);
+    expect(about.documents).toBe(about.keptForDocument ? 1 : 0);
 
     // Back where the user was: the page on the tab they had chosen.
     await page.getByRole('button', { name: '返回' }).tap();
@@ -93,7 +93,8 @@ describe.each([
       await page.getByRole('button', { name: '重试' }).tap();
       await page.getByRole('tab', { name: '发现' }).waitFor();
       expect(await alert.count()).toBe(0);
-      expect(await sameDocument(page)).toBe(!held);
+      expect(await sameDocument(page)).toBe(!appCode!.keptForDocument);
+      expect(appCode!.documents).toBe(appCode!.keptForDocument ? 2 : 1);
     },
   );
 });

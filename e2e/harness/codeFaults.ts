@@ -3,8 +3,11 @@
 // failure for the rest of the document and reject at once (Chromium did for a while, and a web
 // view that has not updated may still). `held` plays the second kind in any browser: once the
 // file has failed in a document, every later request for it in that document fails too. Only a
-// new document (a reload) asks afresh, as in such a browser.
+// new document (a reload) asks afresh, as in such a browser. The Chromium under test may be of
+// either kind itself (moduleRetry.ts finds out); `keptForDocument` tells a test which of the two
+// it gets.
 import type { BrowserContext, Request } from 'playwright-core';
+import { moduleRetryOf } from './moduleRetry.ts';
 
 export interface CodeFault {
   /** The browser keeps a failure for the rest of the document. */
@@ -18,6 +21,10 @@ export interface FailingCode {
   readonly failed: number;
   /** Documents the page has loaded since the fault was set (a reload adds one). */
   readonly documents: number;
+  /** Whether a failure of the file stays for the rest of its document, so that only a new
+   *  document brings it once it arrives: the fault is `held`, or the browser under test keeps
+   *  a failed import. */
+  readonly keptForDocument: boolean;
   /** The connection is back: the file arrives from now on, except where a held failure
    *  stands in the way. */
   arrive(): void;
@@ -35,10 +42,14 @@ export async function failCode(
 ): Promise<FailingCode> {
   let arrived = false;
   const failedIn = new Set<number>();
+  const browser = context.browser();
+  if (!browser) throw new Error('failCode needs a context of a launched browser');
+  const keeps = (await moduleRetryOf(browser)) === 'keeps the failure';
   const state = {
     requests: 0,
     failed: 0,
     documents: 0,
+    keptForDocument: fault.held || keeps,
     arrive: () => {
       arrived = true;
     },
