@@ -4,7 +4,9 @@
 // for 4 s once it is done, a later screen for 2 s), timed from the tap until what the user
 // came for is drawn; then it is closed by its back arrow and opened again the same way. The
 // second opening is the yardstick: its code is in and its answers are cached, so what the
-// first opening costs more is what arriving late costs.
+// first opening costs more is what arriving late costs. A page whose answers no screen reads
+// ahead (the profile tab's order list and member centre) waits for them on its first opening:
+// that wait, the network's, is left out of its figures.
 //
 // The app is started afresh (an empty cache) for every round of each way in: signed in
 // (course detail, lesson page, the profile tab's settings, orders and member centre), in the
@@ -107,10 +109,10 @@ async function twice(
 }
 
 // A page opens in a few frames: the moment it is in the page, not the frame after it.
-const time = (page: Page, tap: Target, shown: Target[]) =>
+const time = (page: Page, tap: Target, shown: Target[], answers: string[] = []) =>
   step<number>(
     page,
-    clickAndTime(tap, shown, { atChange: true }),
+    clickAndTime(tap, shown, { atChange: true, answers }),
     `${tap.join(' ')} -> ${shown.join(', ')}`,
   );
 
@@ -126,10 +128,18 @@ const phoneApp = (ctx: BenchContext, signedIn: boolean) =>
     noTransitions: true,
   });
 
-/** The profile tab's entries timed, with what each page shows once it is drawn. */
-const PROFILE_PAGES: readonly (readonly [PageKey, string, Target[]])[] = [
-  ['settings', '设置', [tapText('退出登录'), tapText('切换主题')]],
-  ['order list', '我的订单', [tapText('订单管理'), [TOP, '[data-testid="order-card"]']]],
+/**
+ * The profile tab's entries timed, with what each page shows once it is drawn and the answers
+ * it asks for on opening (the tab reads nothing ahead for them: their wait is not timed).
+ */
+const PROFILE_PAGES: readonly (readonly [PageKey, string, Target[], string[]])[] = [
+  ['settings', '设置', [tapText('退出登录'), tapText('切换主题')], []],
+  [
+    'order list',
+    '我的订单',
+    [tapText('订单管理'), [TOP, '[data-testid="order-card"]']],
+    ['/order?'],
+  ],
   [
     'member centre',
     '会员中心',
@@ -137,6 +147,7 @@ const PROFILE_PAGES: readonly (readonly [PageKey, string, Target[]])[] = [
       [TOP, '[data-testid="member-card"]'],
       [TOP, '[data-testid="plan-strip"]'],
     ],
+    ['/user/info?', '/member_up?'],
   ],
 ];
 
@@ -166,9 +177,9 @@ async function signedInRound(
     await shownAt(page, [['[data-testid="tab-page-3"]', 'text:设置']]);
     await pause(page, SCREEN_MS);
     const profile = '[data-testid="tab-page-3"]';
-    for (const [key, entry, shown] of PROFILE_PAGES) {
+    for (const [key, entry, shown, answers] of PROFILE_PAGES) {
       if (key !== PROFILE_PAGES[0][0]) await pause(page, CLOSED_MS);
-      await twice(page, into[key], () => time(page, [profile, `text:${entry}`], shown));
+      await twice(page, into[key], () => time(page, [profile, `text:${entry}`], shown, answers));
       await closeTop(page);
     }
   } finally {

@@ -4,6 +4,7 @@
 import { expect, test } from 'vitest';
 import type { Download, Page } from 'playwright-core';
 import { appPerTest, stand } from './harness/app.ts';
+import { recordToasts } from './account-support.ts';
 import { topPage } from './learn-lesson-support.ts';
 
 const openApp = appPerTest();
@@ -104,19 +105,7 @@ async function serviceReply(limitMs = 15_000) {
   await settled(page);
   const downloads: Download[] = [];
   page.on('download', (d) => downloads.push(d));
-  // Every toast shown, kept: a toast goes after a while.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement && n.matches('[role="status"]'))
-            seen.push(n.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  const toasts = () =>
-    page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+  const toasts = (await recordToasts(page)).seen;
   const save = service.getByRole('button', { name: '保存到手机' });
   const busy = () => service.getByRole('progressbar').count();
   return { page, save, downloads, toasts, busy };

@@ -108,14 +108,52 @@ export function whenShown(targets: Target[], { atChange = false }: ShownOptions 
   })`;
 }
 
-/** Clicks the target, then resolves with the ms until every one of `then` has a box. */
-export function clickAndTime(target: Target, then: Target[], opts?: ShownOptions): string {
+export interface TimeOptions extends ShownOptions {
+  /**
+   * Parts of the addresses of the answers the page asks for when it opens, for a page whose
+   * content is its own answer and which no screen reads ahead. Its first opening waits for
+   * them (and for a CORS preflight the first request to an address pays), while its second
+   * shows the cached ones at once: the time the content waited for them, from the first
+   * request's start to the last answer's end, is the network's, not the page's, and is left
+   * out of the figure.
+   */
+  answers?: string[];
+}
+
+/** Resolves with the start of the first and the end of the last answer whose address holds
+ * each of `parts`, among the requests sent since `t0`. */
+const ANSWERS_IN = `(parts, t0) => new Promise((resolve) => {
+  if (parts.length === 0) return resolve(null);
+  const look = () => {
+    const hits = parts.map((part) => performance.getEntriesByType('resource')
+      .filter((e) => e.startTime >= t0 && e.name.includes(part) && e.responseEnd > 0));
+    if (hits.every((h) => h.length > 0)) {
+      const all = hits.flat();
+      resolve({
+        start: Math.min(...all.map((e) => e.startTime)),
+        end: Math.max(...all.map((e) => e.responseEnd)),
+      });
+    } else requestAnimationFrame(look);
+  };
+  look();
+})`;
+
+/** Clicks the target, then resolves with the ms until every one of `then` has a box, less
+ * the time it waited for `answers`. */
+export function clickAndTime(target: Target, then: Target[], opts: TimeOptions = {}): string {
+  const answers = opts.answers ?? [];
   return `(() => {
     const el = (${FIND})(${JSON.stringify(target)});
     if (!el) throw new Error('nothing to click: ' + ${JSON.stringify(target.join(' '))});
+    // A full buffer takes no more entries: make room for the ones the tap brings.
+    if (${answers.length > 0}) performance.clearResourceTimings();
     const t0 = performance.now();
     el.click();
-    return ${whenShown(then, opts)}.then((t) => t - t0);
+    return Promise.all([
+      ${whenShown(then, opts)},
+      (${ANSWERS_IN})(${JSON.stringify(answers)}, t0),
+    ]).then(([shown, net]) =>
+      shown - t0 - (net !== null && net.end <= shown ? net.end - net.start : 0));
   })()`;
 }
 

@@ -72,16 +72,16 @@ export function useCourseDetail(args: CourseDetailArgs, deps: CourseDetailDeps =
   // A course handed in by a list is shown as listed: the page asks for it only once a payment
   // may have changed it. One opened by id asks at once.
   const [asked, setAsked] = useState(given === null);
-  const [openedAt] = useState(Date.now);
-  const query = useQuery({
-    ...courseQuery(service, id),
-    enabled: service !== null && known && asked,
-  });
-  // Beside the listed course only an answer of this page's own counts: the cache may hold an
-  // older one of an earlier opening. Where a reload fails, or brings no course, the course on
-  // show stays.
+  const options = courseQuery(service, id);
+  // Beside the listed course only an answer that came since the page opened counts: the cache
+  // may hold an older one of an earlier opening. Counted, not timed: a clock's milliseconds
+  // cannot tell an answer of the opening moment from one just before it. Where a reload
+  // fails, or brings no course, the course on show stays.
+  const answersSoFar = () => client.getQueryState(options.queryKey)?.dataUpdateCount ?? 0;
+  const [answersAtOpening] = useState(answersSoFar);
+  const query = useQuery({ ...options, enabled: service !== null && known && asked });
   const answered =
-    query.data !== undefined && query.data !== null && query.dataUpdatedAt >= openedAt
+    query.data !== undefined && query.data !== null && answersSoFar() > answersAtOpening
       ? query.data
       : null;
   const loaded = given ? (answered ?? given) : (query.data ?? null);
