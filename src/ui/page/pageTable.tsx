@@ -18,6 +18,7 @@ import { prefetchForApp, usePrefetchCode, type CodeLoad } from '@/ui/widgets/pag
 import { afterFirstScreen } from '@/ui/widgets/page/firstScreen.ts';
 import { useInRehearsal } from '@/ui/widgets/page/inRehearsal.ts';
 import { loadRehearsal } from '@/ui/widgets/page/loadRehearsal.ts';
+import type { RehearsalAnswers } from '@/ui/widgets/page/rehearsal.tsx';
 import { lazyPage, type LazyPage } from '@/ui/widgets/page/lazyPage.ts';
 import { useSingleFlight } from '@/ui/widgets/page/singleFlight.ts';
 import type { ViewAddressItem, ViewBankItem } from '@/entity/index.ts';
@@ -33,6 +34,9 @@ interface PageEntry<P> {
    * Only for a page that, when drawn, asks nothing but its service and starts nothing without
    * a tap. */
   rehearse?: Rehearse<P>;
+  /** For a rehearsed page whose content is its own answer: made-up answers it is drawn with
+   * where the cache has none (nothing reads its answers ahead), loaded with the page. */
+  rehearsalAnswers?: () => Promise<{ rehearsalAnswers: RehearsalAnswers }>;
 }
 
 type Rehearse<P> = true | ((client: QueryClient) => P | null);
@@ -40,7 +44,12 @@ type Rehearse<P> = true | ((client: QueryClient) => P | null);
 function entry<P, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  opts: { byName?: P; kind?: RouteKind; rehearse?: Rehearse<NoInfer<P>> } = {},
+  opts: {
+    byName?: P;
+    kind?: RouteKind;
+    rehearse?: Rehearse<NoInfer<P>>;
+    rehearsalAnswers?: PageEntry<P>['rehearsalAnswers'];
+  } = {},
 ): PageEntry<P> {
   return { Page: lazyPage(load, name), ...opts };
 }
@@ -79,6 +88,7 @@ export const pageTable = {
   RorderHome: entry(() => import('./order/OrderHomePage.tsx'), 'OrderHomePage', {
     byName: {},
     rehearse: true,
+    rehearsalAnswers: () => import('./order/rehearsalAnswers.ts'),
   }),
   RfansHome: entry(() => import('./profile/FansPage.tsx'), 'FansPage', { byName: {} }),
   RaddressHome: entry(() => import('./address/AddressHomePage.tsx'), 'AddressHomePage', {
@@ -129,6 +139,7 @@ export const pageTable = {
   RmemberCenterHome: entry(() => import('./member/MemberCenterPage.tsx'), 'MemberCenterPage', {
     byName: {},
     rehearse: true,
+    rehearsalAnswers: () => import('./member/rehearsalAnswers.ts'),
   }),
   RmemberPay: entry(() => import('./member/MemberPayPage.tsx'), 'MemberPayPage'),
   // Rehearsed with what its opener offers (useOfferRehearsal).
@@ -197,7 +208,9 @@ function rehearsalOf(
 ): CodeLoad {
   let load = rehearsals.get(name);
   if (!load) {
-    const { Page } = pageTable[name] as unknown as PageEntry<Record<string, unknown>>;
+    const { Page, rehearsalAnswers } = pageTable[name] as unknown as PageEntry<
+      Record<string, unknown>
+    >;
     load = async () => {
       const args = pick();
       if (!args) {
@@ -206,8 +219,12 @@ function rehearsalOf(
       }
       // An offered rehearsal may come before the page's own code: drawn without it, the page
       // would only suspend.
-      const [{ rehearsePage }] = await Promise.all([loadRehearsal(), Page.preload()]);
-      await rehearsePage(<Page {...args} />, client);
+      const [{ rehearsePage }, , answers] = await Promise.all([
+        loadRehearsal(),
+        Page.preload(),
+        rehearsalAnswers?.(),
+      ]);
+      await rehearsePage(<Page {...args} />, client, answers?.rehearsalAnswers);
     };
     rehearsals.set(name, load);
   }

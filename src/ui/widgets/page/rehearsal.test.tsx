@@ -70,6 +70,24 @@ describe('rehearsePage', () => {
     expect(seen.unmounted).toBe(true);
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['nothing cached', undefined, 'made up'],
+    ['an answer cached', 'the cached answer', 'the cached answer'],
+  ])(
+    'draws a page whose content is its own answer with made-up answers only where the cache has none (%s)',
+    async (_n, cached, shown) => {
+      const real = new QueryClient();
+      if (cached) real.setQueryData(['answer'], cached);
+      seen = {};
+      await rehearsePage(<Page fetch={() => Promise.resolve('x')} />, real, (cache) =>
+        cache.setQueryData(['answer'], 'made up'),
+      );
+      expect(seen.text).toBe(shown);
+      // The made-up answer never reaches the app's cache.
+      expect(real.getQueryData(['answer'])).toBe(cached);
+    },
+  );
+
   it('takes a page that throws away without raising', async () => {
     const Broken = () => {
       throw new Error('bad record');

@@ -58,6 +58,10 @@ export function drawOutOfSight(node: ReactNode): Promise<void> {
   return Promise.resolve();
 }
 
+/** Puts made-up answers into a rehearsal's copy of the cache, for a page whose content is
+ * its own answer (see `seeded`). */
+export type RehearsalAnswers = (cache: QueryClient) => void;
+
 /** A client holding the answers `client` holds, that never asks for more. */
 function copyOfCache(client: QueryClient | null): QueryClient {
   const copy = new QueryClient({
@@ -69,10 +73,31 @@ function copyOfCache(client: QueryClient | null): QueryClient {
   return copy;
 }
 
+/**
+ * `copy` with the made-up answers of `answers` where it holds none of its own. A page whose
+ * content is its own answer would otherwise be drawn empty (nothing asks for its answers
+ * before a tap), and leave the first drawing of its content to its first opening. They live
+ * in the copy only, which is emptied after the drawing: no page ever shows them.
+ */
+function seeded(copy: QueryClient, answers: RehearsalAnswers | undefined): QueryClient {
+  if (!answers) return copy;
+  const own = new QueryClient();
+  answers(own);
+  for (const q of own.getQueryCache().getAll()) {
+    if (copy.getQueryData(q.queryKey) === undefined) copy.setQueryData(q.queryKey, q.state.data);
+  }
+  own.clear();
+  return copy;
+}
+
 /** Draws `page` out of sight as a page on top of a stack would be, from a copy of `client`'s
- * answers (see above). */
-export async function rehearsePage(page: ReactNode, client: QueryClient | null): Promise<void> {
-  const cache = copyOfCache(client);
+ * answers (see above), with `answers` where the copy has none. */
+export async function rehearsePage(
+  page: ReactNode,
+  client: QueryClient | null,
+  answers?: RehearsalAnswers,
+): Promise<void> {
+  const cache = seeded(copyOfCache(client), answers);
   const store = new NavigatorStore(new MyPageRoute({ wBuilder: () => null }), {
     transitions: false,
   });
