@@ -23,14 +23,21 @@ vi.mock('@/ui/widgets/page/rehearsal.tsx', () => ({ rehearsePage: vi.fn(async ()
 /** What happened, in order: a page's code fetched, or a page drawn out of sight. */
 const steps: string[] = [];
 
-/** Notes each page's code as fetched the first time it is asked for (later asks find it in). */
+/** Notes each page's code as fetched the first time it is asked for (later asks find it in);
+ * made-up answers for a page's drawing come with its code. */
 function watchCode(names: PageName[]) {
   for (const name of names) {
     let fetched = false;
-    vi.spyOn(pageTable[name].Page, 'preload').mockImplementation(async () => {
+    const entry = pageTable[name] as { Page: { preload(): Promise<void> } } & {
+      rehearsalAnswers?: () => Promise<unknown>;
+    };
+    vi.spyOn(entry.Page, 'preload').mockImplementation(async () => {
       if (!fetched) steps.push(`code ${name}`);
       fetched = true;
     });
+    if (entry.rehearsalAnswers) {
+      vi.spyOn(entry, 'rehearsalAnswers').mockResolvedValue({ rehearsalAnswers: () => {} });
+    }
   }
 }
 
@@ -109,6 +116,12 @@ test("a screen's pages are drawn beforehand once each: the likeliest as soon as 
     ['RcourseDetail', { course, hideBuy: false }],
     ['RorderHome', {}],
   ]);
+  // The order page, whose rows are its own answer, is drawn with made-up ones; the others
+  // with the cache alone.
+  const answersOf = (name: string) =>
+    vi.mocked(rehearsePage).mock.calls.find(([node]) => nameOf(node) === name)?.[2];
+  expect(answersOf('RorderHome')).toBeTypeOf('function');
+  expect(answersOf('Rsettings')).toBeUndefined();
 
   // Another screen that opens the same pages draws none of them again.
   view.rerender(
