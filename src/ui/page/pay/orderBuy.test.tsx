@@ -64,7 +64,8 @@ test.each([
   const service = fakeService();
   const made = deferred<EduBuyResp>();
   service.eduBuy.mockReturnValueOnce(made.promise);
-  renderPage({ ...page, props: { ...page.props, service } });
+  const view = renderPage({ ...page, props: { ...page.props, service } });
+  view.client.setQueryData(orderKeys.list('1'), { pages: [], pageParams: [] });
   fireEvent.click(enrol());
   fireEvent.click(enrol());
   await waitFor(() => expect(busy()).toBe(true));
@@ -74,6 +75,8 @@ test.each([
   expect(service.eduBuy).toHaveBeenCalledTimes(1);
   expect(service.eduBuy.mock.calls[0][0].toJson()).toEqual(body);
   expect(service.orderItemQuery).toHaveBeenCalledWith({ orderNum: 'E9' });
+  // The order read back is the answer: the order lists are not asked for on top of it.
+  expect(view.client.getQueryState(orderKeys.list('1'))?.isInvalidated).toBe(false);
 });
 
 test.each<[string, 'course' | 'lesson' | 'member', string | null]>([

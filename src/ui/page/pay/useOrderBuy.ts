@@ -61,10 +61,11 @@ export function useOrderBuy(
   const service: OrderBuyService | null = usePageService(given);
   const open = useOpenPage();
   const handedOver = useRef(false);
-  // A new order stands in the order lists; read again also when making it ran out of time,
-  // as the back end may still have made it.
+  // The order is read back once made. When making it ran out of time the back end may still
+  // have made it: the order lists are read again, so the user finds it there before ordering
+  // a second time.
   const order = useSend((_: void) => createOrder(service!, kind, id), {
-    marks: [orderKeys.all],
+    checksWhenUnanswered: [orderKeys.all],
   });
   const { send } = order;
 

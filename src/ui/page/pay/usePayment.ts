@@ -1,7 +1,6 @@
 // The pay pages' state: the chosen method and one payment at a time, from the first tap until
 // the phone's sheet has answered. A payment that went through is announced, the order lists
 // and the courses being learnt are marked stale, and the page closes.
-import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { eventBus } from '@/events/EventBus.ts';
 import { catalogueKeys } from '@/services/queries/catalogue.ts';
@@ -31,8 +30,6 @@ export interface PaymentArgs {
   orderNumber: () => Promise<string | null | undefined> | string | null | undefined;
   /** The events that tell the pages showing the purchase to read it again. */
   paidEvents: () => object[];
-  /** What the payment makes stale besides the order lists and the courses being learnt. */
-  marks?: readonly QueryKey[];
 }
 
 export interface Payment {
@@ -44,8 +41,11 @@ export interface Payment {
   isPending: boolean;
 }
 
+/** What a payment changes: the order lists and the courses being learnt. */
+const PAYMENT_MARKS = [orderKeys.all, catalogueKeys.learning];
+
 export function usePayment(
-  { orderNumber, paidEvents, marks }: PaymentArgs,
+  { orderNumber, paidEvents }: PaymentArgs,
   deps: PaymentDeps = {},
 ): Payment {
   const service: PayService | null = usePageService(deps.service);
@@ -60,7 +60,7 @@ export function usePayment(
       if (!service) throw new Error('no service');
       return payOrder(service, native, type, await orderNumber(), nav.isOpen);
     },
-    { marks: [orderKeys.all, catalogueKeys.learning, ...(marks ?? [])] },
+    { marks: PAYMENT_MARKS },
   );
   const { send } = pay;
 
