@@ -5,12 +5,16 @@ import { ROW_ARROW } from './assets.ts';
 import { Tappable } from './Tappable.tsx';
 
 export interface MenuTextSettingProps {
+  /** A long title ends in an ellipsis: what follows it stays in view. */
   title: string;
+  /** Text right after the title that never gives way (a card's number after its bank). */
+  titleEnd?: string;
   onTap?: () => void;
   /** A thin separator under the row. */
   hasLine?: boolean;
   /** Shown at the end in place of the arrow. */
   rightBtn?: ReactNode;
+  'data-testid'?: string;
 }
 
 export interface MenuSettingProps extends MenuTextSettingProps {
@@ -18,16 +22,21 @@ export interface MenuSettingProps extends MenuTextSettingProps {
   iconPath: string;
 }
 
+const text = { color: css.secondaryText, fontSize: 14 } as const;
+
 function MenuRow({
   icon,
   title,
+  titleEnd,
   onTap,
   hasLine,
   rightBtn,
+  'data-testid': testId,
 }: MenuTextSettingProps & { icon?: ReactNode }) {
   return (
     <Tappable
       onTap={onTap}
+      data-testid={testId}
       style={{
         display: 'flex',
         width: '100%',
@@ -40,9 +49,20 @@ function MenuRow({
       }}
     >
       {icon}
-      <span style={{ color: css.secondaryText, fontSize: 14 }}>{title}</span>
-      <span style={{ flex: 1 }} />
-      {rightBtn ?? <img src={ROW_ARROW} alt="" style={{ width: 10, height: 10 }} />}
+      <span
+        style={{
+          ...text,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </span>
+      {titleEnd !== undefined && <span style={{ ...text, flex: 'none' }}>{titleEnd}</span>}
+      <span style={{ flex: 1, minWidth: 8 }} />
+      {rightBtn ?? <img src={ROW_ARROW} alt="" style={{ width: 10, height: 10, flex: 'none' }} />}
     </Tappable>
   );
 }

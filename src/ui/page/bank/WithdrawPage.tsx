@@ -5,55 +5,29 @@ import { useOpenPage } from '@/ui/page/pageTable.tsx';
 import { BoxInput } from '@/ui/widgets/BoxInput.tsx';
 import { CommonScaffold } from '@/ui/widgets/CommonScaffold.tsx';
 import { HeaderedList } from '@/ui/widgets/list/HeaderedList.tsx';
+import { MenuTextSetting } from '@/ui/widgets/MenuSetting.tsx';
 import { MyFlatRoundedConcreteBtn } from '@/ui/widgets/MyFlatRoundedBtn.tsx';
 import { SectionCaption, TitleValueRow } from '@/ui/widgets/TitleValueRow.tsx';
 import { UIData } from '@/utils/UIData.ts';
 import { FigureRetry } from '@/ui/widgets/FigureRetry.tsx';
-import { ROW_ARROW } from '@/ui/widgets/assets.ts';
-import { css } from '@/ui/widgets/color.ts';
-import { Tappable } from '@/ui/widgets/Tappable.tsx';
 import { NO_AMOUNT_TEXT, WITHDRAWABLE_LABEL, useWithdrawPage } from './useWithdrawPage.ts';
 import { WALLET_RED } from './walletRed.ts';
 
 const NO_CARD_ROW_TEXT = '绑定银行卡';
 
-const ellipsis = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
-
 /**
  * The chosen card: its bank and number, or "绑定银行卡" while no card with a bank is chosen.
- * A long bank name gives way (an ellipsis), so the number and the arrow stay in view.
+ * A long bank name gives way, so the number and the arrow stay in view.
  */
 function CardRow({ card, onTap }: { card: ViewBankItem | null; onTap: () => void }) {
   const bank = card?.account_type_name;
   return (
-    <Tappable
-      onTap={onTap}
+    <MenuTextSetting
       data-testid="withdraw-card"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#ffffff',
-        padding: '12px 15px 12px 18px',
-        color: css.secondaryText,
-        fontSize: 14,
-      }}
-    >
-      {bank ? (
-        <>
-          <span style={ellipsis}>{bank}</span>
-          <span style={{ flex: 'none' }}>({card.account_number ?? ''})</span>
-        </>
-      ) : (
-        <span style={ellipsis}>{NO_CARD_ROW_TEXT}</span>
-      )}
-      <span style={{ flex: 1, minWidth: 8 }} />
-      <img src={ROW_ARROW} alt="" style={{ width: 10, height: 10, flex: 'none' }} />
-    </Tappable>
+      title={bank ?? NO_CARD_ROW_TEXT}
+      titleEnd={bank ? `(${card.account_number ?? ''})` : undefined}
+      onTap={onTap}
+    />
   );
 }
 
